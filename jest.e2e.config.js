@@ -1,0 +1,15 @@
+// Browser journeys: the web export in Debian's Chromium against the local backend, both started by
+// the global setup.
+const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr'].join('|');
+
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  transform: { '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+  globalSetup: '<rootDir>/e2e/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/global_teardown.ts',
+  testTimeout: 60000,
+  maxWorkers: 1,
+};
