@@ -12,7 +12,10 @@ interface RespostaFetch {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<RespostaFetch>;
+type Fetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<RespostaFetch>;
 
 /** GET and POST over whichever fetch the platform offers, so both twins share one behaviour. */
 export function criarClienteHttp(fetch: Fetch) {

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { voltarRota } from '../navigation';
+import { cores } from '../theme';
+
+interface PropsBotaoCircular {
+  aoPressionar: () => void;
+  rotulo: string;
+  testID: string;
+}
+
+/** The round, transparent back-arrow button; the decree viewer's close button looks the same. */
+export function BotaoCircularSeta({ aoPressionar, rotulo, testID }: PropsBotaoCircular) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      onPress={aoPressionar}
+      focusable={false}
+      style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={cores.laranja} />
+    </Pressable>
+  );
+}
+
+/** Back to the screen below (always the menu): the keyboard closes first. */
+export function BotaoVoltar() {
+  return (
+    <BotaoCircularSeta
+      testID="botao-voltar"
+      rotulo="Voltar"
+      aoPressionar={() => {
+        Keyboard.dismiss();
+        voltarRota();
+      }}
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  botao: {
+    width: 48,
+    height: 48,
+    margin: 8,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cores.transparente,
+    alignSelf: 'flex-start',
+  },
+  pressionado: { backgroundColor: 'rgba(242, 242, 242, 0.12)' },
+});

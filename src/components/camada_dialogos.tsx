@@ -1,0 +1,79 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { substituirPilha } from '../navigation';
+import { cores } from '../theme';
+import { fecharDialogo, useDialogos, type Dialogo } from './dialogos_estado';
+import { CorpoAlerta, JanelaDialogo } from './janela_dialogo';
+import { QrCodeClube } from './qr_code_clube';
+import { Toast } from './toast';
+
+/** Room the QR dialog leaves inside its insets and padding. */
+const MARGEM_DIALOGO_QR = 2 * (40 + 24);
+
+function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
+  const { width } = useWindowDimensions();
+  const fechar = () => fecharDialogo(dialogo.id);
+  switch (dialogo.tipo) {
+    case 'sucesso':
+      return (
+        <JanelaDialogo testID="dialogo-sucesso" corFundo={cores.claro} aoDispensar={fechar}>
+          <CorpoAlerta
+            titulo="Sucesso!"
+            conteudo="Seu formulário foi enviado."
+            acoes={[
+              {
+                rotulo: 'Voltar para o menu',
+                aoPressionar: () => {
+                  fechar();
+                  substituirPilha('/TelaMenu');
+                },
+              },
+            ]}
+          />
+        </JanelaDialogo>
+      );
+    case 'qrCode':
+      return (
+        <JanelaDialogo testID="dialogo-qr-code" corFundo={cores.laranja} aoDispensar={fechar}>
+          <View style={estilos.qr}>
+            <QrCodeClube testID="qr-code-ampliado" lado={Math.min(width, width - MARGEM_DIALOGO_QR)} margem={10} />
+          </View>
+        </JanelaDialogo>
+      );
+    case 'foto': {
+      const escolher = (camera: boolean) => {
+        void dialogo.aoEscolher(camera);
+        fechar();
+      };
+      return (
+        <JanelaDialogo testID="dialogo-foto" corFundo={cores.claro} aoDispensar={fechar}>
+          <CorpoAlerta
+            titulo="Cadastrar foto"
+            conteudo="Por favor, escolha a forma de cadastro."
+            acoes={[
+              { rotulo: 'Galeria', aoPressionar: () => escolher(false) },
+              { rotulo: 'Câmera', aoPressionar: () => escolher(true) },
+            ]}
+          />
+        </JanelaDialogo>
+      );
+    }
+  }
+}
+
+/** Above every route: the open dialogs, and above them the toast. */
+export function CamadaDialogos() {
+  const { dialogos, toast } = useDialogos();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {dialogos.map((dialogo) => (
+        <ConteudoDialogo key={dialogo.id} dialogo={dialogo} />
+      ))}
+      {toast && <Toast key={toast.id} mensagem={toast.mensagem} />}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  qr: { alignItems: 'center' },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { abrirDialogo, mostrarToast } from './dialogos_estado';
+import { IndicadorCarregamento } from './indicador_carregamento';
+
+/**
+ * Every toast and dialog of the app. They all open on the one dialog layer above the navigator,
+ * so callers need not say where they stand.
+ */
+export class Dialogos {
+  /** The red banner: replaces any banner on screen and lives 4 s; touches pass through it. */
+  static mensagemErroToast(mensagem: string): void {
+    mostrarToast(mensagem);
+  }
+
+  /** "Sucesso!"; its action leaves a fresh menu as the only screen. */
+  static formularioEnviadoSucesso(): void {
+    abrirDialogo({ tipo: 'sucesso' });
+  }
+
+  /** The club's QR code, as large as the dialog allows. */
+  static ampliarQrCode(): void {
+    abrirDialogo({ tipo: 'qrCode' });
+  }
+
+  /** Camera or gallery: `aoEscolher(true)` for the camera, `(false)` for the gallery. */
+  static showFotoDailog(aoEscolher: (camera: boolean) => unknown): void {
+    abrirDialogo({ tipo: 'foto', aoEscolher });
+  }
+
+  /** A transparent layer that takes every touch, with the loading indicator at its centre. */
+  carregandoTela() {
+    return (
+      <View
+        testID="camada-carregando"
+        accessibilityLabel="Carregando"
+        style={[StyleSheet.absoluteFill, estilos.camada]}
+        onStartShouldSetResponder={() => true}
+      >
+        <IndicadorCarregamento />
+      </View>
+    );
+  }
+}
+
+const estilos = StyleSheet.create({
+  camada: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react';
+
+/** What the dialog layer shows: the open dialogs, bottom to top, and the one toast. */
+export type Dialogo =
+  | { id: number; tipo: 'sucesso' }
+  | { id: number; tipo: 'qrCode' }
+  | { id: number; tipo: 'foto'; aoEscolher: (camera: boolean) => unknown };
+
+export interface Toast {
+  id: number;
+  mensagem: string;
+}
+
+interface Estado {
+  dialogos: readonly Dialogo[];
+  toast: Toast | null;
+}
+
+/** A toast lives this long in all: 1 s growing in, 2 s still, 1 s fading out. */
+export const VIDA_TOAST_MS = 4000;
+
+let estado: Estado = { dialogos: [], toast: null };
+let proximoId = 1;
+let temporizadorToast: ReturnType<typeof setTimeout> | undefined;
+const ouvintes = new Set<() => void>();
+
+function mudar(novo: Estado): void {
+  estado = novo;
+  ouvintes.forEach((ouvinte) => ouvinte());
+}
+
+type SemId<D> = D extends unknown ? Omit<D, 'id'> : never;
+
+export function abrirDialogo(dialogo: SemId<Dialogo>): void {
+  mudar({ ...estado, dialogos: [...estado.dialogos, { ...dialogo, id: proximoId++ } as Dialogo] });
+}
+
+export function fecharDialogo(id: number): void {
+  mudar({ ...estado, dialogos: estado.dialogos.filter((dialogo) => dialogo.id !== id) });
+}
+
+/** Replaces any toast on screen at once; only one is ever shown. */
+export function mostrarToast(mensagem: string): void {
+  clearTimeout(temporizadorToast);
+  const toast = { id: proximoId++, mensagem };
+  mudar({ ...estado, toast });
+  temporizadorToast = setTimeout(() => mudar({ ...estado, toast: null }), VIDA_TOAST_MS);
+}
+
+export function useDialogos(): Estado {
+  return useSyncExternalStore(
+    (ouvinte) => {
+      ouvintes.add(ouvinte);
+      return () => ouvintes.delete(ouvinte);
+    },
+    () => estado,
+  );
+}

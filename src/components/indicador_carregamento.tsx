@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { usarDriverNativo } from '../platform/animacao';
+import { cores } from '../theme';
+
+/** A ring split into two opposite arcs, each a quarter of the circumference. */
+function AnelPartido({ lado }: { lado: number }) {
+  const raio = lado / 2 - 1;
+  const quarto = (Math.PI * 2 * raio) / 4;
+  return (
+    <Svg width={lado} height={lado}>
+      <Circle
+        cx={lado / 2}
+        cy={lado / 2}
+        r={raio}
+        stroke={cores.laranja}
+        strokeWidth={1}
+        strokeDasharray={`${quarto} ${quarto}`}
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * Two counter-rotating split rings in the largest square of the room given: one turn per second,
+ * eased in and out, both shrinking to 60 % halfway through.
+ */
+export function IndicadorCarregamento() {
+  const [lado, setLado] = useState(0);
+  const ciclo = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const volta = Animated.loop(
+      Animated.timing(ciclo, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: usarDriverNativo,
+      }),
+    );
+    volta.start();
+    return () => volta.stop();
+  }, [ciclo]);
+
+  const escala = ciclo.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.6, 1] });
+  const horario = ciclo.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const antiHorario = ciclo.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
+
+  const medir = ({ nativeEvent }: LayoutChangeEvent) =>
+    setLado(Math.floor(Math.min(nativeEvent.layout.width, nativeEvent.layout.height)));
+
+  return (
+    <View style={estilos.area} onLayout={medir} testID="indicador-carregamento">
+      {lado > 0 && (
+        <>
+          <Animated.View style={[estilos.anel, { transform: [{ rotate: horario }, { scale: escala }] }]}>
+            <AnelPartido lado={lado} />
+          </Animated.View>
+          <Animated.View style={[estilos.anel, { transform: [{ rotate: antiHorario }, { scale: escala }] }]}>
+            <AnelPartido lado={lado / 2} />
+          </Animated.View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  anel: { position: 'absolute' },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usarDriverNativo } from '../platform/animacao';
+import { cores } from '../theme';
+import { Texto } from './texto';
+
+interface PropsJanela {
+  /** Closes the dialog without running any of its actions. */
+  aoDispensar: () => void;
+  corFundo: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog over a dimmed barrier: a tap on the barrier or the system back action dismisses
+ * it. Touches inside the dialog never reach the barrier.
+ */
+export function JanelaDialogo({ aoDispensar, corFundo, testID, children }: PropsJanela) {
+  const opacidade = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    Animated.timing(opacidade, { toValue: 1, duration: 150, useNativeDriver: usarDriverNativo }).start();
+  }, [opacidade]);
+
+  useEffect(() => {
+    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
+      aoDispensar();
+      return true;
+    });
+    return () => assinatura.remove();
+  }, [aoDispensar]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacidade }]}>
+      <Pressable
+        testID={`${testID}-barreira`}
+        accessibilityLabel="Fechar"
+        style={[StyleSheet.absoluteFill, estilos.barreira]}
+        onPress={aoDispensar}
+      />
+      <SafeAreaView style={estilos.centro} pointerEvents="box-none">
+        <View testID={testID} accessibilityViewIsModal style={[estilos.caixa, { backgroundColor: corFundo }]}>
+          {children}
+        </View>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+interface PropsAlerta {
+  titulo: string;
+  conteudo: string;
+  acoes: { rotulo: string; aoPressionar: () => void }[];
+}
+
+/** Title, message and a row of orange actions, as in every alert of the app. */
+export function CorpoAlerta({ titulo, conteudo, acoes }: PropsAlerta) {
+  return (
+    <>
+      <Texto accessibilityRole="header" style={estilos.titulo}>
+        {titulo}
+      </Texto>
+      <Texto style={estilos.conteudo}>{conteudo}</Texto>
+      <View style={estilos.acoes}>
+        {acoes.map(({ rotulo, aoPressionar }) => (
+          <Pressable
+            key={rotulo}
+            accessibilityRole="button"
+            accessibilityLabel={rotulo}
+            onPress={aoPressionar}
+            style={({ pressed }) => [estilos.acao, pressed && estilos.acaoPressionada]}
+          >
+            <Texto style={estilos.rotuloAcao}>{rotulo}</Texto>
+          </Pressable>
+        ))}
+      </View>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barreira: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  caixa: { borderRadius: 28, padding: 24, maxWidth: 560, alignSelf: 'stretch' },
+  titulo: { color: cores.grafite, fontSize: 24, fontWeight: '600', marginBottom: 16 },
+  conteudo: { color: cores.grafite, fontSize: 14, lineHeight: 20 },
+  acoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 24 },
+  acao: { backgroundColor: cores.laranja, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  acaoPressionada: { opacity: 0.8 },
+  rotuloAcao: { color: cores.claro, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,84 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CamadaDialogos } from './components/camada_dialogos';
+import { navegacao, type Rotas } from './navigation';
+import { iniciarFirebase } from './platform/firebase';
+import { fixarRetrato } from './platform/orientacao';
+import { TelaContato } from './screens/contato';
+import { TelaLegislacao } from './screens/legislacao';
+import { TelaLogin } from './screens/login';
+import { TelaMenu } from './screens/menu';
+import { TelaMinhaCarteira } from './screens/minha_carteira';
+
+const Pilha = createNativeStackNavigator<Rotas>();
+
+/** The five routes and nothing else: no fallback for other names. */
+export const tabelaRotas = {
+  '/': TelaLogin,
+  '/TelaMenu': TelaMenu,
+  '/TelaMinhaCarteira': TelaMinhaCarteira,
+  '/TelaLegislacao': TelaLegislacao,
+  '/TelaContato': TelaContato,
+} as const satisfies Record<keyof Rotas, () => React.ReactNode>;
+
+/** Each route keeps its own URL in the browser (`/`, `/TelaMenu`, …). */
+const linking: LinkingOptions<Rotas> = {
+  prefixes: [],
+  config: {
+    screens: {
+      '/': '',
+      '/TelaMenu': 'TelaMenu',
+      '/TelaMinhaCarteira': 'TelaMinhaCarteira',
+      '/TelaLegislacao': 'TelaLegislacao',
+      '/TelaContato': 'TelaContato',
+    },
+  },
+};
+
+const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+export function AppCorvane() {
+  fixarRetrato();
+  // Texts drawn before the faces arrive use the default face and are redrawn once they load.
+  useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
+  return (
+    <SafeAreaProvider>
+      <View style={estilos.raiz}>
+        <NavigationContainer
+          ref={navegacao}
+          theme={tema}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Corvane' }}
+        >
+          <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {Object.entries(tabelaRotas).map(([nome, Tela]) => (
+              <Pilha.Screen key={nome} name={nome as keyof Rotas} component={Tela} />
+            ))}
+          </Pilha.Navigator>
+        </NavigationContainer>
+        <CamadaDialogos />
+        <StatusBar style="light" />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: the backend's default app first, then the root; a failed start shows no root. */
+export async function main(): Promise<void> {
+  await iniciarFirebase();
+  registerRootComponent(AppCorvane);
+}
+
+const estilos = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: '#2C2C2C' },
+});

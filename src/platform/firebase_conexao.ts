@@ -1,0 +1,26 @@
+import type { FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, type Dependencies } from 'firebase/auth';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+
+import { settings } from '../settings';
+import type { ServicosFirebase } from './firebase';
+
+/** "host:port", or "none" for the real service. */
+function emulador(endereco: string): { host: string; porta: number } | undefined {
+  if (endereco === 'none') return undefined;
+  const separador = endereco.lastIndexOf(':');
+  return { host: endereco.slice(0, separador), porta: Number(endereco.slice(separador + 1)) };
+}
+
+/** Auth and Storage of the default app; the emulators are connected before any request goes out. */
+export function conectarServicos(app: FirebaseApp, persistence: Dependencies['persistence']): ServicosFirebase {
+  const auth = initializeAuth(app, { persistence });
+  const storage = getStorage(app);
+  const emuladorAuth = emulador(settings.authEmulatorHost);
+  if (emuladorAuth) {
+    connectAuthEmulator(auth, `http://${emuladorAuth.host}:${emuladorAuth.porta}`, { disableWarnings: true });
+  }
+  const emuladorStorage = emulador(settings.storageEmulatorHost);
+  if (emuladorStorage) connectStorageEmulator(storage, emuladorStorage.host, emuladorStorage.porta);
+  return { auth, storage };
+}

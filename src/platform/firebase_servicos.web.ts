@@ -1,0 +1,9 @@
+import type { FirebaseApp } from 'firebase/app';
+import { browserLocalPersistence, indexedDBLocalPersistence } from 'firebase/auth';
+
+import { conectarServicos } from './firebase_conexao';
+
+/** In browsers the user is kept in IndexedDB; no popup resolver, so no iframe of the auth domain. */
+export function criarServicosFirebase(app: FirebaseApp) {
+  return conectarServicos(app, [indexedDBLocalPersistence, browserLocalPersistence]);
+}

@@ -1,0 +1,23 @@
+// The app's colours and its one typeface.
+export const cores = {
+  /** Accent: filled buttons, labels on the card, the back arrow, the loading indicator. */
+  laranja: '#E5461F',
+  /** Texts on the dark pictures; field and dialog backgrounds. */
+  claro: '#F2F2F2',
+  /** Dialog texts; the login screen's page colour. */
+  grafite: '#2C2C2C',
+  /** The toast. */
+  vermelho: '#FD4A59',
+  preto: '#000000',
+  transparente: 'transparent',
+} as const;
+
+/** Roboto ships with the app, one family name per weight (React Native picks no weight by itself). */
+export const familiasRoboto = {
+  '400': 'Roboto_400Regular',
+  '500': 'Roboto_500Medium',
+  '600': 'Roboto_600SemiBold',
+  '700': 'Roboto_700Bold',
+} as const;
+
+export type PesoFonte = keyof typeof familiasRoboto;
