@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { substituirPilha } from '../navigation';
 import { cores } from '../theme';
-import { fecharDialogo, useDialogos, type Dialogo } from './dialogos_estado';
+import { fecharDialogo, fecharTodosDialogos, useDialogos, type Dialogo } from './dialogos_estado';
 import { CorpoAlerta, JanelaDialogo } from './janela_dialogo';
 import { QrCodeClube } from './qr_code_clube';
 import { Toast } from './toast';
@@ -24,7 +24,7 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
               {
                 rotulo: 'Voltar para o menu',
                 aoPressionar: () => {
-                  fechar();
+                  fecharTodosDialogos();
                   substituirPilha('/TelaMenu');
                 },
               },

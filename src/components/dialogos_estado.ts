@@ -39,6 +39,11 @@ export function fecharDialogo(id: number): void {
   mudar({ ...estado, dialogos: estado.dialogos.filter((dialogo) => dialogo.id !== id) });
 }
 
+/** Replacing the whole stack takes every dialog with it. */
+export function fecharTodosDialogos(): void {
+  mudar({ ...estado, dialogos: [] });
+}
+
 /** Replaces any toast on screen at once; only one is ever shown. */
 export function mostrarToast(mensagem: string): void {
   clearTimeout(temporizadorToast);

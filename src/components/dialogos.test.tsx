@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { settings } from '../settings';
+import { pilhaDeRotas, renderizarApp } from '../testes/app';
+import { decodificarQr } from '../testes/qr';
+import { CamadaDialogos } from './camada_dialogos';
+import { Dialogos } from './dialogos';
+import { fecharTodosDialogos } from './dialogos_estado';
+import { Texto } from './texto';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    fecharTodosDialogos();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+/** A button beneath the dialog layer, to see whether touches reach it. */
+function TelaComBotao({ aoPressionar, carregando = false }: { aoPressionar: () => void; carregando?: boolean }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable testID="botao-abaixo" onPress={aoPressionar}>
+        <Texto>abaixo</Texto>
+      </Pressable>
+      {carregando && new Dialogos().carregandoTela()}
+      <CamadaDialogos />
+    </View>
+  );
+}
+
+describe('the toast', () => {
+  it('is replaced at once by a second one, so only one banner ever shows', () => {
+    render(<CamadaDialogos />);
+    act(() => Dialogos.mensagemErroToast('primeira'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => Dialogos.mensagemErroToast('segunda'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.queryByText('primeira')).toBeNull();
+    expect(screen.getByText('segunda')).toBeTruthy();
+  });
+
+  it('lives four seconds in all', () => {
+    render(<CamadaDialogos />);
+    act(() => Dialogos.mensagemErroToast('Falhou.'));
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('Falhou.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Falhou.')).toBeNull();
+  });
+
+  it('counts its four seconds from the newest message', () => {
+    render(<CamadaDialogos />);
+    act(() => Dialogos.mensagemErroToast('primeira'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => Dialogos.mensagemErroToast('segunda'));
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('segunda')).toBeTruthy();
+  });
+
+  it('lets touches through to what lies beneath', () => {
+    const aoPressionar = jest.fn();
+    render(<TelaComBotao aoPressionar={aoPressionar} />);
+    act(() => Dialogos.mensagemErroToast('Falhou.'));
+    expect(screen.getByTestId('toast').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('botao-abaixo'));
+    expect(aoPressionar).toHaveBeenCalled();
+  });
+});
+
+describe('the loading layer', () => {
+  it('takes every touch meant for what lies beneath it', () => {
+    const aoPressionar = jest.fn();
+    render(<TelaComBotao aoPressionar={aoPressionar} carregando />);
+    expect(screen.getByTestId('camada-carregando').props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.getByTestId('indicador-carregamento')).toBeTruthy();
+  });
+});
+
+describe('the dialogs', () => {
+  it.each([
+    ['dialogo-sucesso', () => Dialogos.formularioEnviadoSucesso()],
+    ['dialogo-qr-code', () => Dialogos.ampliarQrCode()],
+    ['dialogo-foto', () => Dialogos.showFotoDailog(aoEscolherNada)],
+  ])('%s closes on a tap outside and runs none of its actions', async (testID, abrir) => {
+    await renderizarApp('/TelaMenu', '/TelaContato');
+    act(abrir);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${testID}-barreira`));
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(pilhaDeRotas()).toEqual(['/', '/TelaMenu', '/TelaContato']);
+    expect(aoEscolherNada).not.toHaveBeenCalled();
+  });
+
+  it('success: "Voltar para o menu" leaves a fresh menu as the only route', async () => {
+    await renderizarApp('/TelaMenu', '/TelaContato');
+    act(() => Dialogos.formularioEnviadoSucesso());
+    expect(screen.getByText('Sucesso!')).toBeTruthy();
+    expect(screen.getByText('Seu formulário foi enviado.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar para o menu'));
+    expect(pilhaDeRotas()).toEqual(['/TelaMenu']);
+    expect(screen.queryByTestId('dialogo-sucesso')).toBeNull();
+  });
+
+  it.each([
+    ['Câmera', true],
+    ['Galeria', false],
+  ])('photo source: "%s" calls back with %s and closes', (rotulo, camera) => {
+    const aoEscolher = jest.fn();
+    render(<CamadaDialogos />);
+    act(() => Dialogos.showFotoDailog(aoEscolher));
+    expect(screen.getByText('Cadastrar foto')).toBeTruthy();
+    expect(screen.getByText('Por favor, escolha a forma de cadastro.')).toBeTruthy();
+    fireEvent.press(screen.getByText(rotulo));
+    expect(aoEscolher).toHaveBeenCalledWith(camera);
+    expect(aoEscolher).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialogo-foto')).toBeNull();
+  });
+
+  it('the enlarged QR code encodes the club website', () => {
+    render(<CamadaDialogos />);
+    act(() => Dialogos.ampliarQrCode());
+    const qr = screen.getByLabelText('qr code');
+    const caminho = qr.findAll((no) => typeof no.props.d === 'string' && no.props.d.startsWith('M'))[0].props.d;
+    expect(decodificarQr(caminho)).toBe(settings.clubWebsite);
+  });
+});
+
+const aoEscolherNada = jest.fn();
