@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { cores } from '../theme';
+import { Texto } from './texto';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText: (texto: string) => void;
+  testID: string;
+  secureTextEntry?: boolean;
+  maxLength?: number;
+  multiline?: boolean;
+  numberOfLines?: number;
+  /** Drawn at the field's right end, inside its fill (an eye button, for instance). */
+  acessorioDireita?: ReactNode;
+}
+
+const ALTURA_LINHA = 22;
+const ALTURA_UMA_LINHA = 56;
+
+/**
+ * A plain text field on a light fill. Its label stands inside it only while it is empty and
+ * unfocused, and never floats above it; a placeholder would not do, as it stays while focused.
+ */
+export function CampoTexto({
+  label,
+  value,
+  onChangeText,
+  testID,
+  secureTextEntry = false,
+  maxLength,
+  multiline = false,
+  numberOfLines = 1,
+  acessorioDireita,
+}: Props) {
+  const [focado, setFocado] = useState(false);
+  const altura = multiline ? Math.max(ALTURA_UMA_LINHA, numberOfLines * ALTURA_LINHA + 24) : ALTURA_UMA_LINHA;
+  return (
+    <View style={[estilos.caixa, { height: altura }]}>
+      <View style={estilos.areaTexto}>
+        {value === '' && !focado && (
+          <Texto
+            testID={`${testID}-rotulo`}
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[estilos.rotulo, multiline && estilos.rotuloMultilinha]}
+          >
+            {label}
+          </Texto>
+        )}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocado(true)}
+          onBlur={() => setFocado(false)}
+          secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={multiline ? numberOfLines : undefined}
+          // A plain field: the text stays exactly as typed.
+          autoCapitalize="none"
+          style={[estilos.entrada, multiline && estilos.entradaMultilinha]}
+        />
+      </View>
+      {acessorioDireita}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: cores.claro,
+    borderRadius: 4,
+  },
+  areaTexto: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  rotulo: {
+    position: 'absolute',
+    left: 16,
+    right: 8,
+    color: '#6B6B6B',
+    fontSize: 16,
+  },
+  rotuloMultilinha: { top: 12 },
+  entrada: {
+    flex: 1,
+    paddingHorizontal: 16,
+    color: cores.grafite,
+    fontSize: 16,
+    fontFamily: 'Roboto_400Regular',
+  },
+  entradaMultilinha: { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
+});
