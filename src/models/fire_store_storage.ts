@@ -1,0 +1,85 @@
+import { signInAnonymously, type Auth } from 'firebase/auth';
+import { getDownloadURL, ref } from 'firebase/storage';
+
+import { enviarBytes } from '../platform/blob_upload';
+import { gravarArquivoAtomico } from '../platform/documentos';
+import { pegarServicosFirebase } from '../platform/firebase';
+import { httpGet } from '../platform/http';
+import { ApiRest } from '../utils/api';
+import { agruparCpf } from '../utils/cpf';
+import { registrarFalha } from '../utils/log';
+
+const CAMINHO_DECRETO = 'legislacao/10629.pdf';
+
+/**
+ * Signs in anonymously when nobody is signed in. Waiting for the saved state first reuses the user
+ * of an earlier run instead of making a new one at every start.
+ */
+async function garantirLogin(auth: Auth): Promise<void> {
+  await auth.authStateReady();
+  if (auth.currentUser === null) await signInAnonymously(auth);
+}
+
+async function servicosComLogin() {
+  const servicos = await pegarServicosFirebase();
+  await garantirLogin(servicos.auth);
+  return servicos;
+}
+
+/** The cloud copy of member photos and the decree. Every operation yields a download URL or "". */
+export class FireStoreStorage {
+  private static _instance: FireStoreStorage | undefined;
+  /** The member's grouped CPF, fixed at first use: it names the local photo copy. */
+  private readonly _cpfFormatado!: string;
+
+  /** Every construction yields the one instance of the run, made after sign-in. */
+  constructor() {
+    if (FireStoreStorage._instance) return FireStoreStorage._instance;
+    this._cpfFormatado = agruparCpf(new ApiRest().shooter?.cpf ?? null);
+    FireStoreStorage._instance = this;
+  }
+
+  /**
+   * Looks up the photo object of a CPF, grouped or bare, and keeps the downloaded body as the
+   * member's local copy, written whole or not at all.
+   */
+  async existeImagemStorage(cpf: string): Promise<string> {
+    try {
+      const { storage } = await servicosComLogin();
+      const url = await getDownloadURL(ref(storage, `${cpf.replace(/[.-]/g, '')}.jpg`));
+      if (url !== '') {
+        const resposta = await httpGet(url);
+        if (resposta.status !== 200) throw new Error(`download answered HTTP ${resposta.status}`);
+        await gravarArquivoAtomico(`${this._cpfFormatado}.jpg`, resposta.corpo);
+      }
+      return url;
+    } catch (erro) {
+      registrarFalha('Falha ao pegar imagem no storage. Erro: ', erro);
+      return '';
+    }
+  }
+
+  /** Stores the bytes under `nome + extensao`, replacing any object there. */
+  async uploadFoto(nome: string, extensao: string, bytes: Uint8Array): Promise<string> {
+    try {
+      const { storage } = await servicosComLogin();
+      const referencia = ref(storage, nome + extensao);
+      await enviarBytes(referencia, bytes);
+      return await getDownloadURL(referencia);
+    } catch (erro) {
+      registrarFalha('Falha ao fazer upload da imagem. Erro: ', erro);
+      return '';
+    }
+  }
+
+  /** Only the address: the decree's screen fetches and keeps the file itself. */
+  async existeDecretoStorage(): Promise<string> {
+    try {
+      const { storage } = await servicosComLogin();
+      return await getDownloadURL(ref(storage, CAMINHO_DECRETO));
+    } catch (erro) {
+      registrarFalha('Falha ao pegar decreto no storage. Erro: ', erro);
+      return '';
+    }
+  }
+}
