@@ -1,0 +1,54 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import portas from './portas.json';
+
+export { portas };
+export const urlApp = `http://127.0.0.1:${portas.app}`;
+
+/** A phone in portrait. */
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** Chromium without the background services that this machine's closed network refuses. */
+export function abrirNavegador(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm run test:e2e');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh "device": its own storage, cookies and files. */
+export function novoAparelho(navegador: Browser): Promise<BrowserContext> {
+  return navegador.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' });
+}
+
+/** Opens the app at `rota` and waits until React Native Web has drawn it. */
+export async function abrirApp(pagina: Page, rota = '/'): Promise<void> {
+  await pagina.goto(urlApp + rota);
+  await pagina.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
+
+/** Saves a screenshot under screenshots/ (ignored by git) and returns its path. */
+export async function capturarTela(pagina: Page, nome: string): Promise<string> {
+  mkdirSync('screenshots', { recursive: true });
+  const arquivo = path.join('screenshots', `${nome}.png`);
+  await pagina.screenshot({ path: arquivo });
+  return arquivo;
+}
+
+/** A folder of its own for one test file's backend data and outbox. */
+export function pastaTemporaria(prefixo: string): string {
+  return mkdtempSync(path.join(tmpdir(), `corvane-e2e-${prefixo}-`));
+}
