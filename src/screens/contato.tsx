@@ -1,6 +1,230 @@
-import { Texto } from '../components/texto';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stands in until the screen is built.
-export function TelaContato() {
-  return <Texto>TelaContato</Texto>;
+import { BotaoVoltar } from '../components/buttons';
+import { CampoTexto } from '../components/campo_texto';
+import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { Dialogos } from '../components/dialogos';
+import { Texto } from '../components/texto';
+import { httpPost } from '../platform/http';
+import { settings } from '../settings';
+import { cores } from '../theme';
+import { registrarFalha } from '../utils/log';
+import { validarEmail } from '../utils/validar_email';
+
+/** A field's text, kept outside the screen so that it outlives every visit. */
+interface ControladorTexto {
+  text: string;
 }
+
+const TAMANHO_MAXIMO_MENSAGEM = 300;
+const TEMPO_LIMITE_ENVIO_MS = 10_000;
+const ESPERA_TOAST_FALHA_MS = 1_000;
+
+// The form lives for the whole run and is shared by every visit of the screen.
+let _nomeController: ControladorTexto | undefined;
+let _sobrenomeController: ControladorTexto | undefined;
+let _emailController: ControladorTexto | undefined;
+let _menssagemController: ControladorTexto | undefined;
+let _existeEmailValido = false;
+let _carregandoContato = false;
+
+const novoControlador = (): ControladorTexto => ({ text: '' });
+const nomeController = () => (_nomeController ??= novoControlador());
+const sobrenomeController = () => (_sobrenomeController ??= novoControlador());
+const emailController = () => (_emailController ??= novoControlador());
+const menssagemController = () => (_menssagemController ??= novoControlador());
+
+/**
+ * One visit of the screen. A send reports back to the visit that started it, and only while that
+ * visit is still on screen; the module-level values are updated either way.
+ */
+class _TelaContatoState {
+  private montado = false;
+
+  constructor(private readonly redesenhar: () => void) {}
+
+  /** For an effect: on screen from now until the returned clean-up runs. */
+  acompanharMontagem(): () => void {
+    this.montado = true;
+    return () => {
+      this.montado = false;
+    };
+  }
+
+  private setState(mudar: () => void = () => {}): void {
+    mudar();
+    if (this.montado) this.redesenhar();
+  }
+
+  private mostrarToast(mensagem: string): void {
+    if (this.montado) Dialogos.mensagemErroToast(mensagem);
+  }
+
+  /** The "ENVIAR" button: the e-mail verdict is stored first, then the form is checked. */
+  aoPressionarEnviar(): void {
+    this.setState(() => {
+      _existeEmailValido = validarEmail(emailController().text);
+    });
+    if (sobrenomeController().text === '' || nomeController().text === '' || menssagemController().text === '') {
+      this.mostrarToast('Preencha os campos corretamente.');
+    } else if (_existeEmailValido) {
+      void this.enviarEmail();
+    } else {
+      this.mostrarToast('E-mail inválido.');
+    }
+  }
+
+  async enviarEmail(): Promise<void> {
+    this.setState(() => {
+      _carregandoContato = true;
+    });
+    const tempoLimite = setTimeout(() => {
+      this.setState(() => {
+        _carregandoContato = false;
+      });
+      this.mostrarToast('Ocorreu um erro. Verifique sua conexão e tente novamente.');
+    }, TEMPO_LIMITE_ENVIO_MS);
+    try {
+      const corpo = JSON.stringify({
+        emailRemetente: emailController().text,
+        mensagem: menssagemController().text,
+        nomeCompletoRemetente: `${nomeController().text} ${sobrenomeController().text}`,
+      });
+      const status = await httpPost(`${settings.mailFunctionUrl}/sendMail`, corpo, {
+        'Content-Type': 'application/json; charset=UTF-8',
+      });
+      clearTimeout(tempoLimite);
+      if (status === 200) this.aoEnviar();
+      else this.aoRecusar();
+    } catch (erro) {
+      // The time-out, still running, is what tells the member.
+      registrarFalha('Falha ao enviar formulario de contato. Erro: ', erro);
+    }
+  }
+
+  private aoEnviar(): void {
+    this.setState(() => {
+      _carregandoContato = false;
+    });
+    if (this.montado) Dialogos.formularioEnviadoSucesso();
+    this.limparCampos();
+  }
+
+  /** The layer stays one more second before the failure is told. */
+  private aoRecusar(): void {
+    this.setState(() => {
+      _carregandoContato = true;
+    });
+    setTimeout(() => {
+      this.setState(() => {
+        _carregandoContato = false;
+      });
+      this.mostrarToast('Sua mensagem não pôde ser enviada, tente novamente!');
+    }, ESPERA_TOAST_FALHA_MS);
+  }
+
+  /** Empties everything but the e-mail, which the member will likely use again. */
+  limparCampos(): void {
+    this.setState(() => {
+      sobrenomeController().text = '';
+      nomeController().text = '';
+      menssagemController().text = '';
+    });
+  }
+
+  /** Binds a field to its controller: typing writes the module-level text and redraws. */
+  campo(controlador: ControladorTexto) {
+    return {
+      value: controlador.text,
+      onChangeText: (texto: string) =>
+        this.setState(() => {
+          controlador.text = texto;
+        }),
+    };
+  }
+}
+
+export function TelaContato() {
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [estado] = useState(() => new _TelaContatoState(redesenhar));
+  useEffect(() => estado.acompanharMontagem(), [estado]);
+
+  const mensagem = menssagemController();
+  return (
+    <SafeAreaView style={estilos.areaSegura}>
+      <ContainerFundoGrafite
+        imagemFundo="assets/images/fundo-grafite.jpg"
+        conteudo={
+          <View style={estilos.pagina}>
+            <ScrollView
+              contentContainerStyle={estilos.rolagem}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+            >
+              <View style={estilos.coluna}>
+                <Texto accessibilityRole="header" style={estilos.titulo}>
+                  CONTATO
+                </Texto>
+                <CampoTexto testID="campo-nome" label="Digite seu nome" {...estado.campo(nomeController())} />
+                <CampoTexto
+                  testID="campo-sobrenome"
+                  label="Digite seu sobrenome"
+                  {...estado.campo(sobrenomeController())}
+                />
+                <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(emailController())} />
+                <View>
+                  <CampoTexto
+                    testID="campo-mensagem"
+                    label="Digite sua mensagem"
+                    multiline
+                    numberOfLines={3}
+                    maxLength={TAMANHO_MAXIMO_MENSAGEM}
+                    {...estado.campo(mensagem)}
+                  />
+                  <Texto testID="contador-mensagem" style={estilos.contador}>
+                    {`${mensagem.text.length}/${TAMANHO_MAXIMO_MENSAGEM}`}
+                  </Texto>
+                </View>
+                <Pressable
+                  testID="botao-enviar"
+                  accessibilityRole="button"
+                  accessibilityLabel="ENVIAR"
+                  onPress={() => estado.aoPressionarEnviar()}
+                  style={({ pressed }) => [estilos.botaoEnviar, pressed && estilos.botaoPressionado]}
+                >
+                  <Texto style={estilos.rotuloEnviar}>ENVIAR</Texto>
+                </Pressable>
+              </View>
+            </ScrollView>
+            <View style={estilos.cantoVoltar}>
+              <BotaoVoltar />
+            </View>
+            {_carregandoContato && new Dialogos().carregandoTela()}
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  areaSegura: { flex: 1 },
+  pagina: { flex: 1, backgroundColor: cores.transparente },
+  rolagem: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 64 },
+  coluna: { gap: 16 },
+  titulo: { color: cores.claro, fontSize: 32, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  contador: { color: cores.claro, fontSize: 12, textAlign: 'right', marginTop: 4 },
+  botaoEnviar: {
+    backgroundColor: cores.laranja,
+    borderRadius: 4,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  botaoPressionado: { opacity: 0.8 },
+  rotuloEnviar: { color: cores.claro, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  cantoVoltar: { position: 'absolute', top: 0, left: 0 },
+});
