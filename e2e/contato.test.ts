@@ -1,0 +1,112 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { simpleParser, type AddressObject } from 'mailparser';
+import type { Browser, Page } from 'playwright-core';
+
+import { iniciarBackend, type BackendEmExecucao } from '../backend/src';
+import { abrirApp, abrirNavegador, capturarTela, novoAparelho, pastaTemporaria, portas } from './harness';
+
+const formulario = {
+  nome: 'Ana',
+  sobrenome: 'Souza',
+  email: 'ana.souza@clube.com.br',
+  mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?',
+};
+
+let navegador: Browser;
+let backend: BackendEmExecucao | undefined;
+
+function iniciarBackendE2e() {
+  return iniciarBackend({
+    portas: { registro: portas.registry, auth: portas.auth, storage: portas.storage, email: portas.mail },
+    pastaDados: pastaTemporaria('contato'),
+    registrar: () => {},
+  });
+}
+
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterEach(async () => {
+  await backend?.fechar();
+  backend = undefined;
+});
+afterAll(() => navegador.close());
+
+async function abrirContato(): Promise<Page> {
+  const aparelho = await novoAparelho(navegador);
+  const pagina = await aparelho.newPage();
+  await abrirApp(pagina, '/TelaContato');
+  await pagina.getByText('CONTATO', { exact: true }).waitFor();
+  return pagina;
+}
+
+async function preencher(pagina: Page) {
+  await pagina.getByTestId('campo-nome').fill(formulario.nome);
+  await pagina.getByTestId('campo-sobrenome').fill(formulario.sobrenome);
+  await pagina.getByTestId('campo-email').fill(formulario.email);
+  await pagina.getByTestId('campo-mensagem').fill(formulario.mensagem);
+}
+
+async function lerCaixaDeSaida(pasta: string) {
+  const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith('.eml'));
+  return Promise.all(arquivos.map((nome) => simpleParser(readFileSync(path.join(pasta, nome)))));
+}
+
+describe('the contact form in the browser', () => {
+  it('refuses a 301st character in the message', async () => {
+    const pagina = await abrirContato();
+    const mensagem = pagina.getByTestId('campo-mensagem');
+    await mensagem.fill('a'.repeat(300));
+    await mensagem.press('End');
+    await pagina.keyboard.type('b');
+    expect(await mensagem.inputValue()).toBe('a'.repeat(300));
+    expect(await pagina.getByTestId('contador-mensagem').textContent()).toBe('300/300');
+    await pagina.context().close();
+  });
+
+  it('sends the message to the club, and "Voltar para o menu" leaves a single menu', async () => {
+    backend = await iniciarBackendE2e();
+    const pagina = await abrirContato();
+    await preencher(pagina);
+    await capturarTela(pagina, 'contato-preenchido');
+
+    await pagina.getByTestId('botao-enviar').click();
+    await pagina.getByText('Sucesso!', { exact: true }).waitFor();
+    await pagina.waitForTimeout(300); // the dialog's fade-in, for the picture only
+    await capturarTela(pagina, 'contato-enviado');
+
+    const mensagens = await lerCaixaDeSaida(backend.pastaSaida);
+    expect(mensagens).toHaveLength(1);
+    const [mensagem] = mensagens;
+    expect((mensagem.replyTo as AddressObject).value.map((endereco) => endereco.address)).toEqual([formulario.email]);
+    expect(mensagem.text?.replace(/\r\n/g, '\n')).toContain(`\n${formulario.mensagem}\n`);
+
+    await pagina.getByRole('button', { name: 'Voltar para o menu' }).click();
+    await pagina.waitForURL(/\/TelaMenu$/);
+    await pagina.getByText('Minha Carteira', { exact: true }).waitFor();
+    expect(await pagina.getByText('Minha Carteira', { exact: true }).count()).toBe(1);
+    expect(await pagina.getByTestId('campo-nome').count()).toBe(0);
+    await pagina.context().close();
+  });
+
+  it('with the mail function down: the loading layer for 10 s, then the connection toast', async () => {
+    const pagina = await abrirContato();
+    await preencher(pagina);
+
+    const inicio = Date.now();
+    await pagina.getByTestId('botao-enviar').click();
+    await pagina.getByTestId('camada-carregando').waitFor();
+    const toast = pagina.getByText('Ocorreu um erro. Verifique sua conexão e tente novamente.', { exact: true });
+    await toast.waitFor({ timeout: 15_000 });
+    const decorrido = Date.now() - inicio;
+    expect(decorrido).toBeGreaterThanOrEqual(9_500);
+    expect(decorrido).toBeLessThan(12_000);
+    expect(await pagina.getByTestId('camada-carregando').count()).toBe(0);
+    expect(await pagina.getByTestId('campo-mensagem').inputValue()).toBe(formulario.mensagem);
+    await pagina.waitForTimeout(1_100); // the toast's growing-in, for the picture only
+    await capturarTela(pagina, 'contato-sem-conexao');
+    await pagina.context().close();
+  });
+});
