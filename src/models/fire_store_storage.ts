@@ -1,13 +1,12 @@
-import { signInAnonymously, type Auth } from 'firebase/auth';
-import { getDownloadURL, ref } from 'firebase/storage';
+import type { Auth } from 'firebase/auth';
 
-import { enviarBytes } from '../platform/blob_upload';
-import { gravarArquivoAtomico } from '../platform/documentos';
+import { comCorpoDeEnvio } from '../platform/blob_upload';
 import { pegarServicosFirebase } from '../platform/firebase';
 import { httpGet } from '../platform/http';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { registrarFalha } from '../utils/log';
+import { gravarFotoBaixada, versaoFoto } from './foto_local';
 
 const CAMINHO_DECRETO = 'legislacao/10629.pdf';
 
@@ -17,13 +16,21 @@ const CAMINHO_DECRETO = 'legislacao/10629.pdf';
  */
 async function garantirLogin(auth: Auth): Promise<void> {
   await auth.authStateReady();
-  if (auth.currentUser === null) await signInAnonymously(auth);
+  if (auth.currentUser === null) {
+    const { signInAnonymously } = await import('firebase/auth');
+    await signInAnonymously(auth);
+  }
 }
 
-async function servicosComLogin() {
-  const servicos = await pegarServicosFirebase();
-  await garantirLogin(servicos.auth);
-  return servicos;
+/**
+ * The storage functions and the signed-in storage service. The SDK is loaded only here, on first
+ * use, like the services themselves, so that it weighs neither on the app's start nor on tests.
+ */
+async function storageComLogin() {
+  const { auth, storage } = await pegarServicosFirebase();
+  await garantirLogin(auth);
+  const { getDownloadURL, ref, uploadBytes } = await import('firebase/storage');
+  return { getDownloadURL, uploadBytes, ref: (caminho: string) => ref(storage, caminho) };
 }
 
 /** The cloud copy of member photos and the decree. Every operation yields a download URL or "". */
@@ -41,16 +48,17 @@ export class FireStoreStorage {
 
   /**
    * Looks up the photo object of a CPF, grouped or bare, and keeps the downloaded body as the
-   * member's local copy, written whole or not at all.
+   * member's local copy, written whole or not at all, unless the member chose a photo meanwhile.
    */
   async existeImagemStorage(cpf: string): Promise<string> {
+    const versao = versaoFoto();
     try {
-      const { storage } = await servicosComLogin();
-      const url = await getDownloadURL(ref(storage, `${cpf.replace(/[.-]/g, '')}.jpg`));
+      const { getDownloadURL, ref } = await storageComLogin();
+      const url = await getDownloadURL(ref(`${cpf.replace(/[.-]/g, '')}.jpg`));
       if (url !== '') {
         const resposta = await httpGet(url);
         if (resposta.status !== 200) throw new Error(`download answered HTTP ${resposta.status}`);
-        await gravarArquivoAtomico(`${this._cpfFormatado}.jpg`, resposta.corpo);
+        await gravarFotoBaixada(`${this._cpfFormatado}.jpg`, resposta.corpo, versao);
       }
       return url;
     } catch (erro) {
@@ -62,9 +70,9 @@ export class FireStoreStorage {
   /** Stores the bytes under `nome + extensao`, replacing any object there. */
   async uploadFoto(nome: string, extensao: string, bytes: Uint8Array): Promise<string> {
     try {
-      const { storage } = await servicosComLogin();
-      const referencia = ref(storage, nome + extensao);
-      await enviarBytes(referencia, bytes);
+      const { getDownloadURL, ref, uploadBytes } = await storageComLogin();
+      const referencia = ref(nome + extensao);
+      await comCorpoDeEnvio(bytes, (corpo) => uploadBytes(referencia, corpo));
       return await getDownloadURL(referencia);
     } catch (erro) {
       registrarFalha('Falha ao fazer upload da imagem. Erro: ', erro);
@@ -75,8 +83,8 @@ export class FireStoreStorage {
   /** Only the address: the decree's screen fetches and keeps the file itself. */
   async existeDecretoStorage(): Promise<string> {
     try {
-      const { storage } = await servicosComLogin();
-      return await getDownloadURL(ref(storage, CAMINHO_DECRETO));
+      const { getDownloadURL, ref } = await storageComLogin();
+      return await getDownloadURL(ref(CAMINHO_DECRETO));
     } catch (erro) {
       registrarFalha('Falha ao pegar decreto no storage. Erro: ', erro);
       return '';

@@ -1,18 +1,16 @@
 import { File, Paths } from 'expo-file-system';
-import { uploadBytes, type StorageReference } from 'firebase/storage';
 
 import { nomeTemporario } from './documentos_comum';
 
 /**
- * Hermes cannot build a Blob from bytes, so they go through a cache file, which the platform's
- * fetch reads back as a native Blob that the SDK can send.
+ * Hands `enviar` the bytes in a form the storage SDK can send from a phone. Hermes cannot build a
+ * Blob from bytes, so they go through a cache file, which fetch reads back as a native Blob.
  */
-export async function enviarBytes(referencia: StorageReference, bytes: Uint8Array): Promise<void> {
+export async function comCorpoDeEnvio<T>(bytes: Uint8Array, enviar: (corpo: Blob) => Promise<T>): Promise<T> {
   const temporario = new File(Paths.cache, nomeTemporario('envio'));
   try {
     temporario.write(bytes);
-    const blob = await (await fetch(temporario.uri)).blob();
-    await uploadBytes(referencia, blob);
+    return await enviar(await (await fetch(temporario.uri)).blob());
   } finally {
     if (temporario.exists) temporario.delete();
   }

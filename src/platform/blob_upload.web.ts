@@ -1,6 +1,4 @@
-import { uploadBytes, type StorageReference } from 'firebase/storage';
-
-/** Browsers take the bytes as they are. */
-export async function enviarBytes(referencia: StorageReference, bytes: Uint8Array): Promise<void> {
-  await uploadBytes(referencia, bytes);
+/** Browsers send the bytes as they are. */
+export function comCorpoDeEnvio<T>(bytes: Uint8Array, enviar: (corpo: Uint8Array) => Promise<T>): Promise<T> {
+  return enviar(bytes);
 }

@@ -1,6 +1,294 @@
-import { Texto } from '../components/texto';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stands in until the screen is built.
-export function TelaMinhaCarteira() {
-  return <Texto>TelaMinhaCarteira</Texto>;
+import { BotaoVoltar } from '../components/buttons';
+import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { Dialogos } from '../components/dialogos';
+import { QrCodeClube } from '../components/qr_code_clube';
+import { Texto } from '../components/texto';
+import { imagens } from '../imagens';
+import { FireStoreStorage } from '../models/fire_store_storage';
+import { gravarFotoBaixada, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
+import { existeArquivo, uriExibivel } from '../platform/documentos';
+import { httpGet } from '../platform/http';
+import { liberarUri, uriDeBytes } from '../platform/imagem_memoria';
+import { escolherImagem } from '../platform/seletor_imagem';
+import { cores } from '../theme';
+import { ApiRest } from '../utils/api';
+import { agruparCpf } from '../utils/cpf';
+import { formatarDataExpiracao } from '../utils/data_expiracao';
+import { registrarFalha } from '../utils/log';
+
+const ALTURA_MINIMA_COLUNA = 800;
+
+// The member's values, worked out at the card's first drawing in the run and only read after.
+let _nomeCompletoComSocio: string | undefined;
+let _nomeCompleto = '';
+let _cpf = '';
+let _matricula = '';
+let _expiracaoMatricula = '';
+let _existeCr = false;
+let _crNumero = '';
+let _crExpiracao = '';
+// The photo outlives every visit: once found, the next visit shows it at once.
+let _existeFoto = false;
+let _fotoUsuarioFinal: string | undefined;
+
+/** A field turned into text: a missing one reads "null", which is how a missing expiry is told. */
+function comoTexto(valor: unknown): string {
+  return valor === null || valor === undefined ? 'null' : String(valor);
 }
+
+function calcularValoresMembro(): void {
+  if (_nomeCompletoComSocio !== undefined) return;
+  const shooter = new ApiRest().shooter;
+  const cr = shooter?.documents?.cr;
+  _nomeCompletoComSocio = comoTexto(shooter?.name);
+  _nomeCompleto = _nomeCompletoComSocio.replaceAll(' - ST', '').replaceAll(' - SP', '');
+  _cpf = agruparCpf(comoTexto(shooter?.cpf));
+  _matricula = comoTexto(shooter?.registratitionCode);
+  _expiracaoMatricula = comoTexto(shooter?.monthly?.expirationDate);
+  _existeCr = cr?.status === true;
+  _crNumero = comoTexto(cr?.number);
+  _crExpiracao = comoTexto(cr?.expirationDate);
+}
+
+function nomeArquivoFoto(): string {
+  return `${_cpf}.jpg`;
+}
+
+/**
+ * One visit of the card. The photo flows update the module-level photo state even after the visit
+ * has closed, and ask for a redraw only while it is on screen.
+ */
+class _TelaMinhaCarteiraState {
+  montado = false;
+
+  constructor(private readonly redesenhar: () => void) {}
+
+  /** The visit begins: the photo lookup starts on a later turn, once the first drawing is done. */
+  abrir(): () => void {
+    this.montado = true;
+    const espera = setTimeout(() => void this.pegarFotoStorage(), 0);
+    return () => {
+      this.montado = false;
+      clearTimeout(espera);
+    };
+  }
+
+  /** Shows `uri` unless a photo was chosen after `versao`, which then stays. */
+  private mostrarFoto(uri: string, versao: number): void {
+    if (versao !== versaoFoto()) {
+      liberarUri(uri);
+      return;
+    }
+    const anterior = _fotoUsuarioFinal;
+    _fotoUsuarioFinal = uri;
+    _existeFoto = true;
+    if (anterior !== undefined && anterior !== uri) liberarUri(anterior);
+    if (this.montado) this.redesenhar();
+  }
+
+  /** Camera (true) or gallery (false): the photo shows and is kept at once; the upload goes on alone. */
+  async pegarImagePicker(camera: boolean): Promise<void> {
+    try {
+      const imagem = await escolherImagem(camera);
+      if (!imagem) return;
+      void new FireStoreStorage().uploadFoto(comoTexto(new ApiRest().shooter?.cpf), imagem.extensao, imagem.bytes);
+      const gravacao = gravarFotoEscolhida(nomeArquivoFoto(), imagem.bytes);
+      const versao = versaoFoto();
+      await gravacao;
+      this.mostrarFoto(uriDeBytes(imagem.bytes), versao);
+    } catch (erro) {
+      registrarFalha('Falha ao fazer upload da foto utilizando o Image Picker. Erro: ', erro);
+    }
+  }
+
+  /** The local copy when there is one, with no network; otherwise the cloud copy, kept locally. */
+  async pegarFotoStorage(): Promise<void> {
+    const versao = versaoFoto();
+    try {
+      const nome = nomeArquivoFoto();
+      const existeLocal = await existeArquivo(nome);
+      // A photo chosen meanwhile is already on the card and in the file.
+      if (versao !== versaoFoto()) return;
+      if (existeLocal) {
+        this.mostrarFoto(await uriExibivel(nome), versao);
+        return;
+      }
+      const url = await new FireStoreStorage().existeImagemStorage(_cpf);
+      if (url === '') return;
+      const resposta = await httpGet(url);
+      if (resposta.status !== 200) throw new Error(`download answered HTTP ${resposta.status}`);
+      if (await gravarFotoBaixada(nome, resposta.corpo, versao)) this.mostrarFoto(await uriExibivel(nome), versao);
+    } catch (erro) {
+      registrarFalha('Falha ao pegar a foto com o link storage. Erro: ', erro);
+    }
+  }
+
+  abrirDialogoFoto(): void {
+    Dialogos.showFotoDailog((camera) => this.pegarImagePicker(camera));
+  }
+}
+
+function AreaFoto({ estado }: { estado: _TelaMinhaCarteiraState }) {
+  if (_existeFoto && _fotoUsuarioFinal !== undefined) {
+    return (
+      <Pressable
+        testID="foto-membro"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Foto do sócio"
+        onPress={() => estado.abrirDialogoFoto()}
+      >
+        <Image
+          testID="imagem-foto-membro"
+          accessibilityIgnoresInvertColors
+          source={{ uri: _fotoUsuarioFinal }}
+          resizeMode="cover"
+          style={estilos.foto}
+        />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID="botao-adicionar-foto"
+      accessibilityRole="button"
+      accessibilityLabel="Cadastrar foto"
+      onPress={() => estado.abrirDialogoFoto()}
+      style={({ pressed }) => [estilos.botaoFoto, pressed && estilos.pressionado]}
+    >
+      <MaterialIcons name="add-a-photo" size={40} color={cores.laranja} />
+    </Pressable>
+  );
+}
+
+/** "Data Expiração: " and the date, or nothing when the date is missing. */
+function LinhaExpiracao({ data }: { data: string }) {
+  if (data === 'null') return null;
+  return <Texto style={estilos.pequeno}>{`Data Expiração: ${formatarDataExpiracao(data)}`}</Texto>;
+}
+
+/** The member's digital card: photo, name, CPF, membership, CR, level and the club's QR code. */
+export function TelaMinhaCarteira() {
+  const { height } = useWindowDimensions();
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [estado] = useState(() => new _TelaMinhaCarteiraState(redesenhar));
+  useEffect(() => estado.abrir(), [estado]);
+
+  calcularValoresMembro();
+  const nivel = _nomeCompletoComSocio?.includes(' - SP') ? 'SHOOTERPRO' : 'STANDART';
+  return (
+    <SafeAreaView style={estilos.areaSegura}>
+      <ContainerFundoGrafite
+        imagemFundo="assets/images/fundo-grafite.jpg"
+        conteudo={
+          <View style={estilos.pagina}>
+            <ScrollView testID="rolagem-carteira" contentContainerStyle={estilos.rolagem}>
+              <View style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
+                <View style={estilos.cabecalho}>
+                  <Image
+                    testID="logo-carteira"
+                    accessibilityIgnoresInvertColors
+                    source={imagens['assets/images/logo-interna.png']}
+                    resizeMode="contain"
+                    style={estilos.logo}
+                  />
+                  <AreaFoto estado={estado} />
+                </View>
+
+                <Texto testID="titulo-carteira" accessibilityRole="header" style={estilos.valor}>
+                  <Texto style={estilos.destaque}>ATIRADOR </Texto>
+                  DESPORTIVO
+                </Texto>
+
+                <Texto testID="bloco-identidade" style={estilos.valor}>
+                  {`${_nomeCompleto}\n`}
+                  <Texto style={estilos.rotulo}>CPF: </Texto>
+                  <Texto style={estilos.valorMedio}>{_cpf}</Texto>
+                </Texto>
+
+                <Texto testID="bloco-matricula" style={estilos.rotulo}>
+                  {'MATRÍCULA\n'}
+                  <Texto style={estilos.valor}>{`${_matricula}\n`}</Texto>
+                  <LinhaExpiracao data={_expiracaoMatricula} />
+                </Texto>
+
+                {_existeCr ? (
+                  <Texto testID="bloco-cr" style={estilos.rotulo}>
+                    {'CR\n'}
+                    <Texto style={estilos.valor}>{`${_crNumero} \n`}</Texto>
+                    <LinhaExpiracao data={_crExpiracao} />
+                  </Texto>
+                ) : (
+                  <View testID="traco-sem-cr" style={estilos.traco} />
+                )}
+
+                <Texto testID="bloco-socio" style={estilos.rotulo}>
+                  {'SÓCIO\n'}
+                  <Texto style={estilos.valor}>{nivel}</Texto>
+                </Texto>
+
+                <View style={estilos.painelQr}>
+                  <Pressable
+                    testID="botao-qr-code"
+                    accessibilityRole="button"
+                    accessibilityLabel="Ampliar qr code"
+                    onPress={() => Dialogos.ampliarQrCode()}
+                  >
+                    <QrCodeClube testID="qr-code-carteira" lado={80} margem={8} />
+                  </Pressable>
+                </View>
+              </View>
+            </ScrollView>
+            <View style={estilos.cantoVoltar}>
+              <BotaoVoltar />
+            </View>
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const textoCarteira = { fontWeight: '600', textAlign: 'center' } as const;
+
+const estilos = StyleSheet.create({
+  areaSegura: { flex: 1 },
+  pagina: { flex: 1, backgroundColor: cores.transparente },
+  rolagem: { flexGrow: 1 },
+  coluna: { justifyContent: 'space-between', alignItems: 'center', paddingBottom: 24 },
+  cabecalho: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: cores.laranja,
+    paddingTop: 56,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    gap: 16,
+  },
+  logo: { width: 200, height: 64 },
+  foto: { width: 160, height: 200, borderRadius: 12, borderWidth: 3, borderColor: cores.claro },
+  botaoFoto: {
+    width: 160,
+    height: 100,
+    borderRadius: 12,
+    backgroundColor: cores.claro,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.45)',
+  },
+  pressionado: { opacity: 0.85 },
+  valor: { ...textoCarteira, color: cores.claro, fontSize: 26 },
+  destaque: { color: cores.laranja },
+  rotulo: { ...textoCarteira, color: cores.laranja, fontSize: 18 },
+  valorMedio: { color: cores.claro, fontSize: 18 },
+  pequeno: { color: cores.claro, fontSize: 12 },
+  traco: { width: 48, height: 3, borderRadius: 2, backgroundColor: cores.laranja },
+  painelQr: { backgroundColor: cores.laranja, borderRadius: 12, padding: 12 },
+  cantoVoltar: { position: 'absolute', top: 0, left: 0 },
+});
