@@ -22,7 +22,8 @@ module.exports = {
       roots: ['<rootDir>/backend', '<rootDir>/functions'],
       testPathIgnorePatterns: ['/node_modules/', '/lib/'],
       transform: nodeTransform,
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      // expo/virtual/env: babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into it (ESM).
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}|expo/virtual/))`],
     },
   ],
 };

@@ -1,0 +1,40 @@
+import type { NomeServico, OpcoesIniciais } from './index';
+
+const VARIAVEIS_PORTA: Record<NomeServico, string> = {
+  registro: 'CORVANE_REGISTRY_PORT',
+  auth: 'CORVANE_AUTH_PORT',
+  storage: 'CORVANE_STORAGE_PORT',
+  email: 'CORVANE_MAIL_PORT',
+};
+
+function porta(nome: string, valor: string): number {
+  const numero = Number(valor);
+  if (!Number.isInteger(numero) || numero < 0 || numero > 65535) {
+    throw new Error(`${nome} deve ser uma porta (0 a 65535), não "${valor}"`);
+  }
+  return numero;
+}
+
+/** The backend's settings from the environment; anything unset keeps its default. */
+export function opcoesDoAmbiente(env: NodeJS.ProcessEnv): OpcoesIniciais {
+  const definido = (nome: string): string | undefined =>
+    env[nome] === undefined || env[nome] === '' ? undefined : env[nome];
+  const portas: Partial<Record<NomeServico, number>> = {};
+  for (const [servico, nome] of Object.entries(VARIAVEIS_PORTA) as [NomeServico, string][]) {
+    const valor = definido(nome);
+    if (valor !== undefined) portas[servico] = porta(nome, valor);
+  }
+  const origens = definido('CORVANE_MAIL_ALLOWED_ORIGINS');
+  return {
+    portas,
+    pastaDados: definido('CORVANE_DATA_DIR'),
+    pastaSaida: definido('CORVANE_OUTBOX_DIR'),
+    arquivoSocios: definido('CORVANE_MEMBERS_FILE'),
+    credencialRegistro: definido('CORVANE_REGISTRY_CREDENTIAL'),
+    email: {
+      destinatario: definido('CORVANE_CLUB_MAIL_TO'),
+      remetente: definido('CORVANE_CLUB_MAIL_FROM'),
+      origensPermitidas: origens?.split(',').map((origem) => origem.trim()),
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { opcoesDoAmbiente } from './environment';
+import { iniciarBackend } from './index';
+
+// The app's .env, when there is one, so that the backend's defaults follow the app's settings.
+const ARQUIVO_ENV = path.resolve(__dirname, '..', '..', '.env');
+if (existsSync(ARQUIVO_ENV)) process.loadEnvFile(ARQUIVO_ENV);
+
+async function principal(): Promise<void> {
+  const backend = await iniciarBackend(opcoesDoAmbiente(process.env));
+  const { urls, socioDemonstracao } = backend;
+  console.log(
+    [
+      'Backend local do Corvane no ar:',
+      `  cadastro de sócios  ${urls.registro}`,
+      `  Firebase Auth       ${urls.auth}`,
+      `  Firebase Storage    ${urls.storage}`,
+      `  função de e-mail    ${urls.email}/sendMail`,
+      `Entre no app com o e-mail ${socioDemonstracao.email} e a senha (CPF) ${socioDemonstracao.cpf}`,
+      `Mensagens de contato: ${backend.pastaSaida}`,
+    ].join('\n'),
+  );
+  const parar = () => {
+    backend.fechar().then(() => process.exit(0));
+  };
+  process.once('SIGINT', parar);
+  process.once('SIGTERM', parar);
+}
+
+principal().catch((erro: unknown) => {
+  console.error(`Falha ao iniciar o backend local. Erro: ${erro instanceof Error ? erro.message : String(erro)}`);
+  process.exit(1);
+});

@@ -1,0 +1,285 @@
+import { promises as fs } from 'node:fs';
+import { connect } from 'node:net';
+import path from 'node:path';
+import { settings } from '../../src/settings';
+import { LIMITE_FOTO, PADRAO_FOTO } from './storage_rules';
+import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
+
+const backends: BackendDeTeste[] = [];
+async function backend(opcoes: Parameters<typeof iniciarBackendDeTeste>[0] = {}) {
+  const iniciado = await iniciarBackendDeTeste(opcoes);
+  backends.push(iniciado);
+  return iniciado;
+}
+afterEach(async () => {
+  await Promise.all(backends.splice(0).map((b) => b.fechar()));
+});
+
+async function tokenAnonimo(b: BackendDeTeste): Promise<string> {
+  const resposta = await fetch(
+    `${b.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${settings.firebase.apiKey}`,
+    { method: 'POST', body: JSON.stringify({ returnSecureToken: true }) },
+  );
+  return (await resposta.json()).idToken;
+}
+
+const BUCKET = settings.firebase.storageBucket;
+const colecao = (b: BackendDeTeste) => `${b.urls.storage}/v0/b/${BUCKET}/o`;
+const objeto = (b: BackendDeTeste, nome: string) => `${colecao(b)}/${encodeURIComponent(nome)}`;
+
+/** A multipart upload as the SDK's uploadBytes builds it. */
+function corpoMultipart(nome: string, bytes: Buffer, fronteira = 'fronteira123') {
+  return Buffer.concat([
+    Buffer.from(
+      `--${fronteira}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n` +
+        `${JSON.stringify({ name: nome, contentType: 'image/jpeg' })}\r\n--${fronteira}\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${fronteira}--`),
+  ]);
+}
+
+function enviarMultipart(
+  b: BackendDeTeste,
+  token: string,
+  nome: string,
+  corpo: Buffer,
+  tipo = 'multipart/related; boundary=fronteira123',
+) {
+  return fetch(`${colecao(b)}?name=${encodeURIComponent(nome)}`, {
+    method: 'POST',
+    headers: { Authorization: `Firebase ${token}`, 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': tipo },
+    body: new Uint8Array(corpo),
+  });
+}
+
+/** Only the seeded decree's two files (its metadata and its bytes) and nothing half-written. */
+async function soODecreto(b: BackendDeTeste) {
+  const arquivos = await arquivosEm(`${b.pastaDados}/objetos`);
+  expect(arquivos.filter((a) => a.startsWith('meta/'))).toHaveLength(1);
+  expect(arquivos.filter((a) => a.startsWith('dados/'))).toHaveLength(1);
+}
+
+describe('the storage rules', () => {
+  test.each([
+    ['a bare CPF photo', 200, '52998224725.jpg', 10],
+    ['a grouped CPF photo in capitals', 200, '529.982.247-25.JPG', 10],
+    ['a .png photo', 200, '39053344705.png', 10],
+    ['a photo of exactly 10 MiB', 200, '52998224725.jpg', LIMITE_FOTO],
+    ['a photo over 10 MiB', 403, '52998224725.jpg', LIMITE_FOTO + 1],
+    ['a photo in a folder', 403, 'fotos/52998224725.jpg', 10],
+    ['a name that is not digits', 403, 'rafael.jpg', 10],
+    ['a badly grouped CPF', 403, '529.982.24725.jpg', 10],
+    ['a PDF under a CPF', 403, '52998224725.pdf', 10],
+    ['the decree', 403, 'legislacao/10629.pdf', 10],
+  ])('writing %s → %i', async (_caso, status, nome, tamanho) => {
+    const b = await backend();
+    const resposta = await enviarMultipart(
+      b,
+      await tokenAnonimo(b),
+      nome,
+      corpoMultipart(nome, Buffer.alloc(tamanho, 7)),
+    );
+    expect(resposta.status).toBe(status);
+  });
+
+  test('storage.rules states the same photo pattern as the backend', async () => {
+    const regras = await fs.readFile(path.join(__dirname, '..', '..', 'storage.rules'), 'utf8');
+    expect(regras).toContain(`'${PADRAO_FOTO}'`);
+  });
+});
+
+describe('tokens and download URLs', () => {
+  test('metadata needs a token of this backend; the download URL needs its own token', async () => {
+    const b = await backend();
+    const outro = await backend();
+    const token = await tokenAnonimo(b);
+    const metadados = await fetch(objeto(b, 'legislacao/10629.pdf'), {
+      headers: { Authorization: `Firebase ${token}` },
+    });
+    expect(metadados.status).toBe(200);
+    const { downloadTokens } = await metadados.json();
+    const casos: [RequestInfo, RequestInit, number][] = [
+      [objeto(b, 'legislacao/10629.pdf'), {}, 401],
+      [objeto(b, 'legislacao/10629.pdf'), { headers: { Authorization: `Firebase ${await tokenAnonimo(outro)}` } }, 401],
+      [objeto(b, 'legislacao/10629.pdf'), { headers: { Authorization: `Firebase ${token}x` } }, 401],
+      [`${objeto(b, 'legislacao/10629.pdf')}?alt=media&token=${downloadTokens}`, {}, 200],
+      [`${objeto(b, 'legislacao/10629.pdf')}?alt=media&token=errado`, {}, 403],
+      [`${objeto(b, 'legislacao/10629.pdf')}?alt=media`, {}, 401],
+      [`${objeto(b, 'legislacao/10629.pdf')}?alt=media`, { headers: { Authorization: `Firebase ${token}` } }, 200],
+      [`${objeto(b, '00000000000.jpg')}?alt=media&token=${downloadTokens}`, {}, 404],
+    ];
+    for (const [url, init, status] of casos) expect([url, (await fetch(url, init)).status]).toEqual([url, status]);
+  });
+
+  test('objects and their download URLs survive a restart', async () => {
+    const pastaDados = await pastaTemporaria();
+    const primeiro = await backend({ pastaDados });
+    const token = await tokenAnonimo(primeiro);
+    const bytes = Buffer.from('foto que sobrevive');
+    const enviado = await (
+      await enviarMultipart(primeiro, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', bytes))
+    ).json();
+    await primeiro.fechar();
+
+    const segundo = await backend({ pastaDados });
+    const resposta = await fetch(`${objeto(segundo, '52998224725.jpg')}?alt=media&token=${enviado.downloadTokens}`);
+    expect(resposta.status).toBe(200);
+    expect(Buffer.from(await resposta.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+});
+
+describe('bad requests get 4xx and leave nothing behind', () => {
+  const bytes = Buffer.from('conteudo');
+  test.each([
+    ['no boundary', 'multipart/related', corpoMultipart('1.jpg', bytes)],
+    [
+      'a body that does not open with the boundary',
+      undefined,
+      Buffer.concat([Buffer.from('lixo'), corpoMultipart('1.jpg', bytes)]),
+    ],
+    ['a body with no closing boundary', undefined, corpoMultipart('1.jpg', bytes).subarray(0, 120)],
+    [
+      'one part only',
+      undefined,
+      Buffer.from('--fronteira123\r\nContent-Type: image/jpeg\r\n\r\nabc\r\n--fronteira123--'),
+    ],
+    [
+      'metadata that is not JSON',
+      undefined,
+      Buffer.from(
+        '--fronteira123\r\nContent-Type: application/json\r\n\r\n{nao\r\n--fronteira123\r\nContent-Type: image/jpeg\r\n\r\nabc\r\n--fronteira123--',
+      ),
+    ],
+    [
+      'a header line without a colon',
+      undefined,
+      Buffer.from(
+        '--fronteira123\r\nsem dois pontos\r\n\r\n{}\r\n--fronteira123\r\nContent-Type: image/jpeg\r\n\r\nabc\r\n--fronteira123--',
+      ),
+    ],
+  ])('malformed multipart: %s → 400', async (_caso, tipo, corpo) => {
+    const b = await backend();
+    const resposta = await enviarMultipart(b, await tokenAnonimo(b), '1.jpg', corpo, tipo);
+    expect(resposta.status).toBe(400);
+    await soODecreto(b);
+  });
+
+  test('a body over the size limit → 413', async () => {
+    const b = await backend({ limiteObjeto: 64 * 1024 });
+    const resposta = await enviarMultipart(
+      b,
+      await tokenAnonimo(b),
+      '1.jpg',
+      corpoMultipart('1.jpg', Buffer.alloc(200 * 1024)),
+    );
+    expect(resposta.status).toBe(413);
+    await soODecreto(b);
+  });
+
+  test.each([
+    ['DELETE on an object', 405, 'DELETE', (b: BackendDeTeste) => objeto(b, '1.jpg')],
+    ['GET on the collection', 405, 'GET', (b: BackendDeTeste) => colecao(b)],
+    ['another bucket', 404, 'GET', (b: BackendDeTeste) => `${b.urls.storage}/v0/b/outro/o/x`],
+    ['an unknown path', 404, 'GET', (b: BackendDeTeste) => `${b.urls.storage}/nada`],
+    ['an upload with no protocol', 400, 'POST', (b: BackendDeTeste) => `${colecao(b)}?name=1.jpg`],
+  ])('%s → %i', async (_caso, status, method, url) => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    expect((await fetch(url(b), { method, headers: { Authorization: `Firebase ${token}` } })).status).toBe(status);
+  });
+
+  test('an upload cut off half-way leaves no object and no temporary file', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const corpo = corpoMultipart('52998224725.jpg', Buffer.alloc(100_000, 1));
+    await new Promise<void>((resolver) => {
+      const socket = connect(b.portas.storage, '127.0.0.1', () => {
+        socket.write(
+          `POST /v0/b/${BUCKET}/o?name=52998224725.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+            `Authorization: Firebase ${token}\r\nX-Goog-Upload-Protocol: multipart\r\n` +
+            `Content-Type: multipart/related; boundary=fronteira123\r\nContent-Length: ${corpo.length}\r\n\r\n`,
+        );
+        socket.write(corpo.subarray(0, corpo.length / 2), () => setTimeout(() => socket.destroy(), 50));
+      });
+      socket.on('close', () => resolver());
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    const metadados = await fetch(objeto(b, '52998224725.jpg'), { headers: { Authorization: `Firebase ${token}` } });
+    expect(metadados.status).toBe(404);
+    await soODecreto(b);
+  });
+});
+
+describe('resumable uploads', () => {
+  async function iniciar(b: BackendDeTeste, token: string, total: number) {
+    const resposta = await fetch(`${colecao(b)}?name=52998224725.jpg`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Firebase ${token}`,
+        'X-Goog-Upload-Protocol': 'resumable',
+        'X-Goog-Upload-Command': 'start',
+        'X-Goog-Upload-Header-Content-Length': String(total),
+        'Content-Type': 'application/json; charset=utf-8',
+      },
+      body: JSON.stringify({ name: '52998224725.jpg' }),
+    });
+    expect(resposta.headers.get('x-goog-upload-status')).toBe('active');
+    return resposta.headers.get('x-goog-upload-url') as string;
+  }
+
+  const pedaco = (url: string, token: string, comando: string, offset: number, corpo?: Buffer) =>
+    fetch(url, {
+      method: 'POST',
+      headers: {
+        Authorization: `Firebase ${token}`,
+        'X-Goog-Upload-Command': comando,
+        'X-Goog-Upload-Offset': String(offset),
+      },
+      body: corpo && new Uint8Array(corpo),
+    });
+
+  test('a wrong offset is refused, query tells what arrived, and only the owner may go on', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const url = await iniciar(b, token, 6);
+    expect((await pedaco(url, token, 'upload', 0, Buffer.from('abc'))).status).toBe(200);
+    expect((await pedaco(url, token, 'upload', 0, Buffer.from('abc'))).status).toBe(400);
+    expect((await pedaco(url, await tokenAnonimo(b), 'upload', 3, Buffer.from('def'))).status).toBe(403);
+    const consulta = await pedaco(url, token, 'query', 0);
+    expect(consulta.headers.get('x-goog-upload-size-received')).toBe('3');
+    // Finalizing short of the declared size is refused.
+    expect((await pedaco(url, token, 'finalize', 3)).status).toBe(400);
+    const final = await pedaco(url, token, 'upload, finalize', 3, Buffer.from('def'));
+    expect(final.headers.get('x-goog-upload-status')).toBe('final');
+    expect((await final.json()).size).toBe('6');
+    expect((await pedaco(url, token, 'query', 0)).headers.get('x-goog-upload-status')).toBe('final');
+  });
+
+  test('a declared size over 10 MiB is refused at the start', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const resposta = await fetch(`${colecao(b)}?name=52998224725.jpg`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Firebase ${token}`,
+        'X-Goog-Upload-Protocol': 'resumable',
+        'X-Goog-Upload-Command': 'start',
+        'X-Goog-Upload-Header-Content-Length': String(LIMITE_FOTO + 1),
+      },
+    });
+    expect(resposta.status).toBe(403);
+  });
+});
+
+test('the browser’s preflight is answered with the upload headers exposed', async () => {
+  const b = await backend();
+  const resposta = await fetch(colecao(b), {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(resposta.status).toBe(204);
+  expect(resposta.headers.get('access-control-allow-headers')).toContain('x-goog-upload-command');
+  expect(resposta.headers.get('access-control-expose-headers')).toContain('X-Goog-Upload-URL');
+});
