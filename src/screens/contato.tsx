@@ -53,7 +53,7 @@ class _TelaContatoState {
     };
   }
 
-  private setState(mudar: () => void = () => {}): void {
+  private setState(mudar: () => void): void {
     mudar();
     if (this.montado) this.redesenhar();
   }
