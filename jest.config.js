@@ -3,7 +3,7 @@
 const nodeTransform = {
   '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
-const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr'].join('|');
+const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr', 'expo/virtual'].join('|');
 
 module.exports = {
   projects: [

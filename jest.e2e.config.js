@@ -1,6 +1,6 @@
 // Browser journeys: the web export in Debian's Chromium against the local backend, both started by
 // the global setup.
-const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr'].join('|');
+const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr', 'expo/virtual'].join('|');
 
 module.exports = {
   displayName: 'e2e',

@@ -23,7 +23,8 @@ const executar = (comando, args, env = {}) => {
   if (status !== 0) process.exit(status ?? 1);
 };
 
-executar('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+// --clear: Metro's cache would otherwise keep the settings of an earlier build.
+executar('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_OFFLINE: '1',
   ...ambienteBackendLocal(portas),
 });
