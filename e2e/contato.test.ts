@@ -4,8 +4,8 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 import type { Browser, Page } from 'playwright-core';
 
-import { iniciarBackend, type BackendEmExecucao } from '../backend/src';
-import { abrirApp, abrirNavegador, capturarTela, novoAparelho, pastaTemporaria, portas } from './harness';
+import type { BackendEmExecucao } from '../backend/src';
+import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho } from './harness';
 
 const formulario = {
   nome: 'Ana',
@@ -16,14 +16,6 @@ const formulario = {
 
 let navegador: Browser;
 let backend: BackendEmExecucao | undefined;
-
-function iniciarBackendE2e() {
-  return iniciarBackend({
-    portas: { registro: portas.registry, auth: portas.auth, storage: portas.storage, email: portas.mail },
-    pastaDados: pastaTemporaria('contato'),
-    registrar: () => {},
-  });
-}
 
 beforeAll(async () => {
   navegador = await abrirNavegador();
@@ -67,7 +59,7 @@ describe('the contact form in the browser', () => {
   });
 
   it('sends the message to the club, and "Voltar para o menu" leaves a single menu', async () => {
-    backend = await iniciarBackendE2e();
+    backend = await iniciarBackendE2e('contato');
     const pagina = await abrirContato();
     await preencher(pagina);
     await capturarTela(pagina, 'contato-preenchido');

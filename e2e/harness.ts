@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { iniciarBackend, type OpcoesIniciais } from '../backend/src';
+
 import portas from './portas.json';
 
 export { portas };
@@ -51,4 +53,17 @@ export async function capturarTela(pagina: Page, nome: string): Promise<string> 
 /** A folder of its own for one test file's backend data and outbox. */
 export function pastaTemporaria(prefixo: string): string {
   return mkdtempSync(path.join(tmpdir(), `corvane-e2e-${prefixo}-`));
+}
+
+/**
+ * The local backend on the ports the e2e export was built for, with its own empty data folder;
+ * `opcoes` can add interceptors to inject faults.
+ */
+export function iniciarBackendE2e(nome: string, opcoes: OpcoesIniciais = {}) {
+  return iniciarBackend({
+    portas: { registro: portas.registry, auth: portas.auth, storage: portas.storage, email: portas.mail },
+    pastaDados: pastaTemporaria(nome),
+    registrar: () => {},
+    ...opcoes,
+  });
 }
