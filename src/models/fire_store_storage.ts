@@ -1,7 +1,6 @@
-import type { Auth } from 'firebase/auth';
-
 import { comCorpoDeEnvio } from '../platform/blob_upload';
 import { pegarServicosFirebase } from '../platform/firebase';
+import { carregarSdkFirebase } from '../platform/firebase_sdk';
 import { httpGet } from '../platform/http';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
@@ -11,25 +10,15 @@ import { gravarFotoBaixada, versaoFoto } from './foto_local';
 const CAMINHO_DECRETO = 'legislacao/10629.pdf';
 
 /**
- * Signs in anonymously when nobody is signed in. Waiting for the saved state first reuses the user
- * of an earlier run instead of making a new one at every start.
- */
-async function garantirLogin(auth: Auth): Promise<void> {
-  await auth.authStateReady();
-  if (auth.currentUser === null) {
-    const { signInAnonymously } = await import('firebase/auth');
-    await signInAnonymously(auth);
-  }
-}
-
-/**
- * The storage functions and the signed-in storage service. The SDK is loaded only here, on first
- * use, like the services themselves, so that it weighs neither on the app's start nor on tests.
+ * The storage functions, bound to the signed-in storage service. Nobody signed in means an
+ * anonymous sign-in; waiting for the saved state first reuses the user of an earlier run instead
+ * of making a new one at every start.
  */
 async function storageComLogin() {
   const { auth, storage } = await pegarServicosFirebase();
-  await garantirLogin(auth);
-  const { getDownloadURL, ref, uploadBytes } = await import('firebase/storage');
+  const { getDownloadURL, ref, signInAnonymously, uploadBytes } = await carregarSdkFirebase();
+  await auth.authStateReady();
+  if (auth.currentUser === null) await signInAnonymously(auth);
   return { getDownloadURL, uploadBytes, ref: (caminho: string) => ref(storage, caminho) };
 }
 

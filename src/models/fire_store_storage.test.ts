@@ -1,0 +1,223 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { apagarArquivo, existeArquivo, lerArquivo } from '../platform/documentos';
+import { pegarServicosFirebase, type ServicosFirebase } from '../platform/firebase';
+import { ApiRest } from '../utils/api';
+import { FireStoreStorage } from './fire_store_storage';
+import { gravarFotoEscolhida } from './foto_local';
+import { Shooter } from './shooter';
+
+// A stand-in for the SDK: objects by path in memory, download URLs on a loopback server the test
+// controls. The paths the model asks for are kept exactly as asked.
+const mockObjetos = new Map<string, Uint8Array>();
+const mockEstado = { base: '' };
+
+jest.mock('../platform/firebase_sdk', () => {
+  const sdk = {
+    ref: (_storage: unknown, caminho: string) => ({ fullPath: caminho }),
+    getDownloadURL: async ({ fullPath }: { fullPath: string }) => {
+      if (!mockObjetos.has(fullPath))
+        throw new Error('Firebase Storage: Object does not exist. (storage/object-not-found)');
+      return `${mockEstado.base}/${encodeURIComponent(fullPath)}?alt=media&token=t`;
+    },
+    uploadBytes: async ({ fullPath }: { fullPath: string }, corpo: Uint8Array) => {
+      mockObjetos.set(fullPath, Uint8Array.from(corpo));
+    },
+    signInAnonymously: jest.fn(async (auth: { currentUser: unknown }) => {
+      auth.currentUser = { uid: 'anonimo' };
+    }),
+  };
+  return { sdk, carregarSdkFirebase: async () => sdk };
+});
+// Jest has no native fetch to read a cache file back as a Blob: uploads go the browser's way.
+jest.mock('../platform/blob_upload', () => jest.requireActual('../platform/blob_upload.web'));
+
+const { signInAnonymously } = jest.requireMock('../platform/firebase_sdk').sdk;
+
+const CPF = '12345678901';
+const CPF_AGRUPADO = '123.456.789-01';
+const COPIA_LOCAL = `${CPF_AGRUPADO}.jpg`;
+const FOTO = Uint8Array.from({ length: 3000 }, (_, i) => (i * 13) % 256);
+
+const membro = jest.spyOn(ApiRest.prototype, 'shooter', 'get').mockReturnValue(new Shooter({ cpf: CPF }));
+
+let responder: (caminho: string, resposta: http.ServerResponse) => void;
+let servidor: http.Server;
+
+function servirObjetos(caminho: string, resposta: http.ServerResponse): void {
+  const objeto = mockObjetos.get(decodeURIComponent(caminho));
+  if (objeto) resposta.writeHead(200).end(Buffer.from(objeto));
+  else resposta.writeHead(404).end();
+}
+
+beforeAll(async () => {
+  servidor = http.createServer((pedido, resposta) =>
+    responder(new URL(pedido.url!, 'http://x').pathname.slice(1), resposta),
+  );
+  await new Promise<void>((pronto) => servidor.listen(0, '127.0.0.1', pronto));
+  mockEstado.base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((fechado) => servidor.close(() => fechado())));
+
+let auth: { currentUser: unknown; authStateReady: jest.Mock };
+let registro: jest.SpyInstance;
+
+beforeEach(async () => {
+  mockObjetos.clear();
+  responder = servirObjetos;
+  auth = { currentUser: null, authStateReady: jest.fn(async () => {}) };
+  jest.mocked(pegarServicosFirebase).mockResolvedValue({ auth, storage: {} } as unknown as ServicosFirebase);
+  signInAnonymously.mockClear();
+  registro = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  await apagarArquivo(COPIA_LOCAL);
+});
+afterEach(() => registro.mockRestore());
+
+const linhasDoLog = () => registro.mock.calls.map(([linha]) => String(linha));
+const copiaLocal = async () => ((await existeArquivo(COPIA_LOCAL)) ? lerArquivo(COPIA_LOCAL) : null);
+
+describe('the anonymous sign-in before every request', () => {
+  it('signs in when nobody is, and a second operation reuses that user', async () => {
+    mockObjetos.set('legislacao/10629.pdf', FOTO);
+    await new FireStoreStorage().existeDecretoStorage();
+    await new FireStoreStorage().existeDecretoStorage();
+    expect(signInAnonymously).toHaveBeenCalledTimes(1);
+  });
+
+  it('reuses a user saved by an earlier run once the saved state is loaded', async () => {
+    auth.authStateReady.mockImplementation(async () => {
+      auth.currentUser = { uid: 'salvo' };
+    });
+    mockObjetos.set('legislacao/10629.pdf', FOTO);
+    expect(await new FireStoreStorage().existeDecretoStorage()).not.toBe('');
+    expect(signInAnonymously).not.toHaveBeenCalled();
+  });
+});
+
+describe('existeImagemStorage', () => {
+  test.each([CPF, CPF_AGRUPADO])(
+    'finds the bare-digit object for %s and keeps it whole as the local copy',
+    async (cpf) => {
+      mockObjetos.set(`${CPF}.jpg`, FOTO);
+      const url = await new FireStoreStorage().existeImagemStorage(cpf);
+      expect(url).toBe(`${mockEstado.base}/${CPF}.jpg?alt=media&token=t`);
+      expect(await copiaLocal()).toEqual(FOTO);
+    },
+  );
+
+  it('keeps "/" and spaces in the object name, removing only points and hyphens', async () => {
+    mockObjetos.set('123/456 789.jpg', FOTO);
+    expect(await new FireStoreStorage().existeImagemStorage('1.23/456 78-9')).not.toBe('');
+  });
+
+  it("names the local copy after the member's own CPF, whoever's photo was looked up", async () => {
+    mockObjetos.set('98765432100.jpg', FOTO);
+    await new FireStoreStorage().existeImagemStorage('987.654.321-00');
+    expect(await copiaLocal()).toEqual(FOTO);
+    expect(await existeArquivo('987.654.321-00.jpg')).toBe(false);
+  });
+
+  it('keeps the CPF of the first use for the whole run', async () => {
+    const primeira = new FireStoreStorage();
+    membro.mockReturnValueOnce(new Shooter({ cpf: '11122233344' }));
+    mockObjetos.set(`${CPF}.jpg`, FOTO);
+    const segunda = new FireStoreStorage();
+    expect(segunda).toBe(primeira);
+    await segunda.existeImagemStorage(CPF);
+    expect(await copiaLocal()).toEqual(FOTO);
+  });
+
+  test.each<[string, (caminho: string, resposta: http.ServerResponse) => void]>([
+    ['no object', servirObjetos],
+    ['a download answered 403', (_caminho, resposta) => resposta.writeHead(403).end('denied')],
+    [
+      'a download cut mid-body',
+      (_caminho, resposta) => {
+        resposta.writeHead(200, { 'Content-Length': String(FOTO.length) });
+        resposta.write(Buffer.from(FOTO.subarray(0, 1000)));
+        setTimeout(() => resposta.destroy(), 10);
+      },
+    ],
+  ])('%s: "", a log line and no local file', async (caso, resposta) => {
+    if (caso !== 'no object') mockObjetos.set(`${CPF}.jpg`, FOTO);
+    responder = resposta;
+    expect(await new FireStoreStorage().existeImagemStorage(CPF)).toBe('');
+    expect(await copiaLocal()).toBeNull();
+    expect(linhasDoLog()).toEqual([expect.stringMatching(/^Falha ao pegar imagem no storage\. Erro: .+/)]);
+  });
+
+  it('leaves a photo the member chose during the download in the file', async () => {
+    mockObjetos.set(`${CPF}.jpg`, FOTO);
+    let soltar!: () => void;
+    const solto = new Promise<void>((pronto) => (soltar = pronto));
+    responder = (caminho, resposta) => void solto.then(() => servirObjetos(caminho, resposta));
+    const consulta = new FireStoreStorage().existeImagemStorage(CPF);
+    await new Promise((pronto) => setTimeout(pronto, 20));
+    const escolhida = Uint8Array.of(9, 8, 7);
+    await gravarFotoEscolhida(COPIA_LOCAL, escolhida);
+    soltar();
+    await consulta;
+    expect(await copiaLocal()).toEqual(escolhida);
+  });
+});
+
+describe('uploadFoto', () => {
+  it('stores the bytes under the name and extension as given, and yields their URL', async () => {
+    const url = await new FireStoreStorage().uploadFoto(CPF_AGRUPADO, '.png', FOTO);
+    expect([...mockObjetos.keys()]).toEqual([`${CPF_AGRUPADO}.png`]);
+    expect(mockObjetos.get(`${CPF_AGRUPADO}.png`)).toEqual(FOTO);
+    expect(url).toBe(`${mockEstado.base}/${encodeURIComponent(`${CPF_AGRUPADO}.png`)}?alt=media&token=t`);
+  });
+
+  it('meets the lookup only with the bare CPF and ".jpg"', async () => {
+    await new FireStoreStorage().uploadFoto(CPF, '.jpg', FOTO);
+    expect(await new FireStoreStorage().existeImagemStorage(CPF_AGRUPADO)).not.toBe('');
+    expect(await copiaLocal()).toEqual(FOTO);
+  });
+});
+
+describe('existeDecretoStorage', () => {
+  it('yields the URL of legislacao/10629.pdf and downloads nothing', async () => {
+    mockObjetos.set('legislacao/10629.pdf', FOTO);
+    responder = () => {
+      throw new Error('nothing should be downloaded');
+    };
+    expect(await new FireStoreStorage().existeDecretoStorage()).toBe(
+      `${mockEstado.base}/${encodeURIComponent('legislacao/10629.pdf')}?alt=media&token=t`,
+    );
+  });
+});
+
+describe('failures end in "" and the operation\'s own log line', () => {
+  const operacoes: [string, () => Promise<string>, string][] = [
+    [
+      'existeImagemStorage',
+      () => new FireStoreStorage().existeImagemStorage(CPF),
+      'Falha ao pegar imagem no storage. Erro: ',
+    ],
+    [
+      'uploadFoto',
+      () => new FireStoreStorage().uploadFoto(CPF, '.jpg', FOTO),
+      'Falha ao fazer upload da imagem. Erro: ',
+    ],
+    [
+      'existeDecretoStorage',
+      () => new FireStoreStorage().existeDecretoStorage(),
+      'Falha ao pegar decreto no storage. Erro: ',
+    ],
+  ];
+
+  test.each(operacoes)('%s when the sign-in fails', async (_nome, operacao, mensagem) => {
+    signInAnonymously.mockRejectedValueOnce(new Error('auth/network-request-failed'));
+    expect(await operacao()).toBe('');
+    expect(linhasDoLog()).toEqual([`${mensagem}Error: auth/network-request-failed`]);
+  });
+
+  it('existeDecretoStorage with no decree in the bucket', async () => {
+    expect(await new FireStoreStorage().existeDecretoStorage()).toBe('');
+    expect(linhasDoLog()).toEqual([
+      expect.stringMatching(/^Falha ao pegar decreto no storage\. Erro: .*object-not-found/),
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+export { signInAnonymously } from 'firebase/auth';
+export { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
