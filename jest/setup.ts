@@ -11,3 +11,30 @@ jest.mock('../src/platform/firebase', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// jest-expo installs Expo's native-backed fetch as the global one, which has no native side here
+// (every answer comes back empty). Expo keeps Node's own fetch as `originalfetch`: the HTTP module
+// runs over that, so tests talk to real loopback servers.
+jest.mock('../src/platform/http', () => {
+  const fetchDoNode = (globalThis as { originalfetch?: unknown }).originalfetch;
+  if (typeof fetchDoNode !== 'function') throw new Error("Node's fetch was not found under Jest");
+  return jest.requireActual('../src/platform/http_cliente').criarClienteHttp(fetchDoNode);
+});
+
+// jest-expo's secure store answers nothing; this one keeps values in memory for the test file.
+jest.mock('expo-secure-store', () => {
+  const valores = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (chave: string) => valores.get(chave) ?? null),
+    setItemAsync: jest.fn(async (chave: string, valor: string) => {
+      valores.set(chave, valor);
+    }),
+    deleteItemAsync: jest.fn(async (chave: string) => {
+      valores.delete(chave);
+    }),
+  };
+});
+
+// The native PDF view needs a development build; here it is a bare host element whose props the
+// tests can read.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: 'Pdf' }));

@@ -1,0 +1,80 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+
+import { armazenamentoSeguro } from './armazenamento_seguro.web';
+
+/** Reads one raw entry of the browser's database, as any script of the page could. */
+function lerCru(loja: string, chave: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const aberto = indexedDB.open('corvane-armazenamento-seguro');
+    aberto.onsuccess = () => {
+      const pedido = aberto.result.transaction(loja).objectStore(loja).get(chave);
+      pedido.onsuccess = () => {
+        aberto.result.close();
+        resolve(pedido.result);
+      };
+      pedido.onerror = () => reject(pedido.error);
+    };
+    aberto.onerror = () => reject(aberto.error);
+  });
+}
+
+function gravarCru(loja: string, chave: string, valor: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const aberto = indexedDB.open('corvane-armazenamento-seguro');
+    aberto.onsuccess = () => {
+      const transacao = aberto.result.transaction(loja, 'readwrite');
+      transacao.objectStore(loja).put(valor, chave);
+      transacao.oncomplete = () => {
+        aberto.result.close();
+        resolve();
+      };
+      transacao.onabort = () => reject(transacao.error);
+    };
+    aberto.onerror = () => reject(aberto.error);
+  });
+}
+
+// jest-expo swaps in a structuredClone polyfill that turns a CryptoKey into a plain object, which
+// a browser's IndexedDB would never do; Node's own clone, which Expo keeps aside, copies it whole.
+const cloneDoNode = (globalThis as { originalstructuredClone?: typeof structuredClone }).originalstructuredClone;
+beforeAll(() => {
+  if (!cloneDoNode) throw new Error("Node's structuredClone was not found under Jest");
+  globalThis.structuredClone = cloneDoNode;
+});
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe('armazenamentoSeguro on the web', () => {
+  it('answers null for a key never written', async () => {
+    expect(await armazenamentoSeguro.ler('senha')).toBeNull();
+  });
+
+  it.each(['123.456.789-09', '', 'çãé 😀'])('reads back %p, the last write winning', async (valor) => {
+    await armazenamentoSeguro.gravar('senha', 'anterior');
+    await armazenamentoSeguro.gravar('senha', valor);
+    expect(await armazenamentoSeguro.ler('senha')).toBe(valor);
+  });
+
+  it('keeps only ciphertext, under a key that cannot be exported', async () => {
+    await armazenamentoSeguro.gravar('senha', '12345678909');
+    const selado = (await lerCru('valores', 'senha')) as { iv: Uint8Array; cifrado: ArrayBuffer };
+    expect(Buffer.from(selado.cifrado).toString('latin1')).not.toContain('12345678909');
+    const chave = (await lerCru('chaves', 'principal')) as CryptoKey;
+    expect(chave.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', chave)).rejects.toThrow();
+  });
+
+  it('refuses a sealed value moved under another name', async () => {
+    await armazenamentoSeguro.gravar('senha', 'segredo');
+    await gravarCru('valores', 'outra', await lerCru('valores', 'senha'));
+    await expect(armazenamentoSeguro.ler('outra')).rejects.toMatchObject({ name: 'OperationError' });
+  });
+
+  it('makes one key even when two first writes overlap', async () => {
+    await Promise.all([armazenamentoSeguro.gravar('a', '1'), armazenamentoSeguro.gravar('b', '2')]);
+    expect([await armazenamentoSeguro.ler('a'), await armazenamentoSeguro.ler('b')]).toEqual(['1', '2']);
+  });
+});
