@@ -16,7 +16,6 @@ jest.mock('../models/fire_store_storage', () => {
   return { FireStoreStorage: jest.fn(() => ({ existeImagemStorage, uploadFoto })) };
 });
 jest.mock('../platform/seletor_imagem', () => ({ escolherImagem: jest.fn() }));
-jest.mock('react-native-pdf', () => ({ __esModule: true, default: 'Pdf' }));
 
 const ReactNative = jest.requireActual('react-native');
 

@@ -1,0 +1,184 @@
+import jsQR from 'jsqr';
+import type { Browser, Page, Request } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import type { BackendEmExecucao } from '../backend/src';
+import { settings } from '../src/settings';
+import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho, portas, urlApp } from './harness';
+
+const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
+
+let navegador: Browser;
+let backend: BackendEmExecucao | undefined;
+
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterEach(async () => {
+  await backend?.fechar();
+  backend = undefined;
+});
+afterAll(() => navegador.close());
+
+/** Requests the page sends to the storage service, from now on. */
+function pedidosAoStorage(pagina: Page): Request[] {
+  const pedidos: Request[] = [];
+  pagina.on('request', (pedido) => {
+    if (new URL(pedido.url()).port === String(portas.storage)) pedidos.push(pedido);
+  });
+  return pedidos;
+}
+
+async function entrarEAbrirCarteira(pagina: Page): Promise<number> {
+  await abrirApp(pagina);
+  await pagina.getByTestId('campo-email').fill(SOCIO.email);
+  await pagina.getByTestId('campo-senha').fill(SOCIO.cpf);
+  await pagina.getByTestId('botao-acessar').click();
+  await pagina.getByTestId('botao-minha-carteira').click();
+  const inicio = Date.now();
+  await pagina.getByTestId('bloco-identidade').waitFor();
+  return Date.now() - inicio;
+}
+
+async function escolherFoto(pagina: Page, arquivo: { name: string; mimeType: string; buffer: Buffer }) {
+  const seletor = pagina.waitForEvent('filechooser');
+  const alvo = (await pagina.getByTestId('foto-membro').count()) > 0 ? 'foto-membro' : 'botao-adicionar-foto';
+  await pagina.getByTestId(alvo).click();
+  await pagina.getByText('Galeria', { exact: true }).click();
+  await (await seletor).setFiles(arquivo);
+}
+
+// Page functions are written without async/await or spreads: the test's Babel would turn them into
+// helpers that do not exist in the page.
+
+/** The bytes behind the photo the card shows, or none when there is no photo. */
+function bytesDaFotoMostrada(pagina: Page): Promise<Buffer> {
+  return pagina
+    .evaluate(() => {
+      const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
+      if (!imagem) return [];
+      return fetch(imagem.src)
+        .then((resposta) => resposta.arrayBuffer())
+        .then((corpo) => Array.from(new Uint8Array(corpo)));
+    })
+    .then((bytes) => Buffer.from(bytes));
+}
+
+/** Waits until the card shows exactly `bytes`. */
+async function esperarFoto(pagina: Page, bytes: Buffer): Promise<void> {
+  for (const limite = Date.now() + 10_000; Date.now() < limite; await pagina.waitForTimeout(100)) {
+    if ((await bytesDaFotoMostrada(pagina)).equals(bytes)) return;
+  }
+  throw new Error('the card never showed the photo');
+}
+
+function tamanhoDaFotoMostrada(pagina: Page): Promise<number> {
+  return pagina.evaluate(() => {
+    const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
+    if (!imagem) return -1;
+    return fetch(imagem.src)
+      .then((resposta) => resposta.arrayBuffer())
+      .then((corpo) => corpo.byteLength);
+  });
+}
+
+describe('the member card in the browser', () => {
+  it('shows the member, keeps a picked photo locally and brings it back from the cloud', async () => {
+    backend = await iniciarBackendE2e('carteira');
+    const pagina = await (await novoAparelho(navegador)).newPage();
+    await entrarEAbrirCarteira(pagina);
+
+    const texto = async (testID: string) => pagina.getByTestId(testID).textContent();
+    expect(await texto('titulo-carteira')).toBe('ATIRADOR DESPORTIVO');
+    expect(await texto('bloco-identidade')).toBe('Rafael Demonstração Lima\nCPF: 529.982.247-25');
+    expect(await texto('bloco-matricula')).toBe('MATRÍCULA\nCV-0001\nData Expiração: 01/01/2028');
+    expect(await texto('bloco-cr')).toBe('CR\n123456789 \nData Expiração: 20/05/2028');
+    expect(await texto('bloco-socio')).toBe('SÓCIO\nSHOOTERPRO');
+    await capturarTela(pagina, 'carteira-sem-foto');
+
+    // The QR code as drawn, read back from pixels, scaled up so each module spans several.
+    const recorte = PNG.sync.read(await pagina.getByTestId('qr-code-carteira').screenshot({ scale: 'device' }));
+    expect(jsQR(new Uint8ClampedArray(recorte.data), recorte.width, recorte.height)?.data).toBe(settings.clubWebsite);
+
+    // A JPEG named .jpg: the cloud copy is looked up only under the CPF's digits + ".jpg".
+    const foto = await pagina.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: 160, height: 200 } });
+    const envio = pagina.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes(`:${portas.storage}/`),
+    );
+    await escolherFoto(pagina, { name: 'retrato.jpg', mimeType: 'image/jpeg', buffer: foto });
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    expect((await envio).status()).toBe(200);
+    expect(await bytesDaFotoMostrada(pagina)).toEqual(foto);
+    await capturarTela(pagina, 'carteira-com-foto');
+
+    // A second photo replaces the first, in the local copy too: a reload finds it there, and
+    // storage is not asked.
+    const segunda = await pagina.screenshot({
+      type: 'jpeg',
+      quality: 70,
+      clip: { x: 0, y: 300, width: 200, height: 250 },
+    });
+    await escolherFoto(pagina, { name: 'outra.jpg', mimeType: 'image/jpeg', buffer: segunda });
+    await esperarFoto(pagina, segunda);
+    const depoisDoRecarregamento = pedidosAoStorage(pagina);
+    await pagina.reload();
+    await entrarEAbrirCarteira(pagina);
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    expect(await bytesDaFotoMostrada(pagina)).toEqual(segunda);
+    expect(depoisDoRecarregamento).toEqual([]);
+
+    // Site data cleared: no local copy, so the photo is fetched from the cloud again.
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await cdp.send('Storage.clearDataForOrigin', { origin: urlApp, storageTypes: 'all' });
+    const depoisDaLimpeza = pedidosAoStorage(pagina);
+    await pagina.reload();
+    await entrarEAbrirCarteira(pagina);
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    expect(await bytesDaFotoMostrada(pagina)).toEqual(segunda);
+    expect(depoisDaLimpeza.some((pedido) => pedido.url().includes('alt=media'))).toBe(true);
+    await pagina.context().close();
+  });
+
+  it('prints how fast the card opens and how a 5 MB photo is taken in', async () => {
+    backend = await iniciarBackendE2e('carteira-desempenho');
+    const pagina = await (await novoAparelho(navegador)).newPage();
+    const abertura = await entrarEAbrirCarteira(pagina);
+
+    // A real JPEG from the browser, padded to 5 MB with comment segments, as a camera file might be.
+    const pequeno = await pagina.screenshot({ type: 'jpeg', quality: 90 });
+    const comentarios: Buffer[] = [];
+    let tamanho = pequeno.length;
+    while (tamanho < 5 * 1024 * 1024) {
+      const corpo = Buffer.alloc(65533, 0x20);
+      comentarios.push(Buffer.from([0xff, 0xfe, 0xff, 0xff]), corpo);
+      tamanho += 4 + corpo.length;
+    }
+    const jpeg = Buffer.concat([pequeno.subarray(0, 2), ...comentarios, pequeno.subarray(2)]);
+
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await cdp.send('Performance.enable');
+    let pico = 0;
+    const amostrar = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      pico = Math.max(pico, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+    };
+    const amostragem = setInterval(() => void amostrar().catch(() => {}), 25);
+    const inicio = Date.now();
+    await escolherFoto(pagina, { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await pagina.waitForFunction(() => {
+      const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
+      return imagem?.complete && imagem.naturalWidth > 0;
+    });
+    const escolha = Date.now() - inicio;
+    clearInterval(amostragem);
+    await amostrar();
+    expect(await tamanhoDaFotoMostrada(pagina)).toBe(jpeg.length);
+
+    console.log(
+      `card first render after navigation: ${abertura} ms; ` +
+        `${(jpeg.length / 1024 / 1024).toFixed(1)} MB JPEG picked until shown: ${escolha} ms; ` +
+        `peak JS heap during the pick: ${(pico / 1024 / 1024).toFixed(1)} MB`,
+    );
+    await pagina.context().close();
+  });
+});
