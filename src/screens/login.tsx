@@ -1,6 +1,278 @@
-import { Texto } from '../components/texto';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stands in until the screen is built.
-export function TelaLogin() {
-  return <Texto>TelaLogin</Texto>;
+import { CaixaSelecao } from '../components/caixa_selecao';
+import { CampoTexto } from '../components/campo_texto';
+import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { Dialogos } from '../components/dialogos';
+import { Texto } from '../components/texto';
+import { imagens } from '../imagens';
+import type { Shooter } from '../models/shooter';
+import { substituirPilha } from '../navigation';
+import { abrirSiteExterno } from '../platform/navegador_web';
+import { settings } from '../settings';
+import { cores } from '../theme';
+import { ApiRest } from '../utils/api';
+import { DadosLocal } from '../utils/dados_local';
+import { registrarFalha } from '../utils/log';
+import { BotaoOlho } from './login/botao_olho';
+
+const ESPERA_LOGIN_AUTOMATICO_MS = 3;
+const DURACAO_CARREGANDO_MS = 2_000;
+const ESPERA_MENSAGEM_MS = 1_000;
+
+// Shared by every login screen of the run.
+let _senhaVisivel = false;
+let _checkBoxSalvarDados = false;
+let _carregandoLogin = false;
+
+interface ControladorTexto {
+  text: string;
 }
+
+/** The password is the CPF exactly as the registry keeps it: no trimming, no reformatting; a record without CPF never matches. */
+function senhaConfere(shooter: Shooter, senha: string): boolean {
+  return shooter.cpf === senha;
+}
+
+/**
+ * One login screen. Answers and timers may arrive after it has gone: they still update the
+ * module-level values, but redraw, show and navigate only while the screen is on display.
+ */
+class _TelaLoginState {
+  readonly emailController: ControladorTexto = { text: '' };
+  readonly senhaController: ControladorTexto = { text: '' };
+  /** On display: mounted and not yet left for the menu. */
+  montado = false;
+
+  constructor(private readonly redesenhar: () => void) {}
+
+  private setState(mudar: () => void = () => {}): void {
+    mudar();
+    if (this.montado) this.redesenhar();
+  }
+
+  /** The screen's start; yields what its end must do. */
+  iniciar(): () => void {
+    this.montado = true;
+    const carregamento = this._carregarEmailSenha();
+    this.setState(() => {
+      _senhaVisivel = false;
+    });
+    this.timerLogin(carregamento);
+    return () => {
+      this.montado = false;
+    };
+  }
+
+  /** Stops at the first read that fails: on a fresh install nothing is stored. */
+  async _carregarEmailSenha(): Promise<void> {
+    let email: string, senha: string, marcado: boolean;
+    try {
+      email = await new DadosLocal().pegarEmailSalvo();
+      senha = await new DadosLocal().pegarSenhaCpfSalva();
+      marcado = await new DadosLocal().pegarCheckBoxSalvo();
+    } catch {
+      return;
+    }
+    if (!marcado) return;
+    this.setState(() => {
+      this.emailController.text = email;
+      this.senhaController.text = senha;
+      _checkBoxSalvarDados = true;
+    });
+  }
+
+  /** The automatic sign-in, once per start, after both the short wait and the loading. */
+  timerLogin(carregamento: Promise<void>): void {
+    const espera = new Promise((pronto) => setTimeout(pronto, ESPERA_LOGIN_AUTOMATICO_MS));
+    void Promise.all([espera, carregamento]).then(() => this.navegacaoUsuario());
+  }
+
+  async navegacaoUsuario(): Promise<void> {
+    try {
+      const shooter = await new ApiRest().pegarDadosApi(this.emailController.text);
+      if (shooter === null) throw new Error('nenhum sócio encontrado');
+      // A remembered password that no longer matches is left in the field for the member to fix.
+      if (senhaConfere(shooter, this.senhaController.text)) this.irParaMenu();
+    } catch (erro) {
+      registrarFalha('Falha ao fazer login automatico. Erro: ', erro);
+    }
+  }
+
+  aoPressionarAcessar(): void {
+    // Saved on every press, before the sign-in is tried; nothing waits for them.
+    this.salvar(new DadosLocal().salvarCheckBox(_checkBoxSalvarDados));
+    this.salvar(new DadosLocal().salvarLembrarEmail(this.emailController.text));
+    this.salvar(new DadosLocal().salvarLembrarSenha(this.senhaController.text));
+    this.setState();
+    Keyboard.dismiss();
+    void this.fazLogin();
+  }
+
+  private salvar(gravacao: Promise<boolean>): void {
+    gravacao.catch((erro: unknown) => registrarFalha('Falha ao salvar os dados de login. Erro: ', erro));
+  }
+
+  async fazLogin(): Promise<void> {
+    try {
+      this.setState(() => {
+        _carregandoLogin = true;
+      });
+      setTimeout(
+        () =>
+          this.setState(() => {
+            _carregandoLogin = false;
+          }),
+        DURACAO_CARREGANDO_MS,
+      );
+      if (this.emailController.text === '' || this.senhaController.text === '') {
+        this.mensagemAposEspera('Por favor, insira seus dados corretamente.');
+        return;
+      }
+      const shooter = await new ApiRest().pegarDadosApi(this.emailController.text);
+      if (shooter !== null && senhaConfere(shooter, this.senhaController.text)) {
+        this.irParaMenu();
+        return;
+      }
+      // The answer may come after the layer has gone: it covers the screen again until the message.
+      this.setState(() => {
+        _carregandoLogin = true;
+      });
+      this.mensagemAposEspera(
+        shooter === null
+          ? 'Ocorreu um erro. Verifique sua conexão e seus dados. Tente novamente.'
+          : 'E-mail ou senha inválidos.',
+      );
+    } catch (erro) {
+      registrarFalha('Falha ao fazer login. Erro: ', erro);
+    }
+  }
+
+  private mensagemAposEspera(mensagem: string): void {
+    setTimeout(() => {
+      this.setState(() => {
+        _carregandoLogin = false;
+      });
+      if (this.montado) Dialogos.mensagemErroToast(mensagem);
+    }, ESPERA_MENSAGEM_MS);
+  }
+
+  /** The menu becomes the only screen; a second sign-in arriving later finds this screen gone. */
+  private irParaMenu(): void {
+    if (!this.montado) throw new Error('a tela de login não está mais aberta');
+    this.montado = false;
+    substituirPilha('/TelaMenu');
+  }
+
+  alternarSenhaVisivel(): void {
+    this.setState(() => {
+      _senhaVisivel = !_senhaVisivel;
+    });
+  }
+
+  alternarCheckBox(): void {
+    this.setState(() => {
+      _checkBoxSalvarDados = !_checkBoxSalvarDados;
+    });
+  }
+
+  campo(controlador: ControladorTexto) {
+    return {
+      value: controlador.text,
+      onChangeText: (texto: string) =>
+        this.setState(() => {
+          controlador.text = texto;
+        }),
+    };
+  }
+}
+
+export function TelaLogin() {
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [estado] = useState(() => new _TelaLoginState(redesenhar));
+  useEffect(() => estado.iniciar(), [estado]);
+
+  return (
+    <View style={estilos.pagina}>
+      <SafeAreaView style={estilos.areaSegura}>
+        <ContainerFundoGrafite
+          imagemFundo="assets/images/fundo-login.jpg"
+          conteudo={
+            <ScrollView
+              contentContainerStyle={estilos.rolagem}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+            >
+              <View style={estilos.coluna}>
+                <Image
+                  testID="logo-login"
+                  accessibilityIgnoresInvertColors
+                  source={imagens['assets/images/logo-splash.png']}
+                  resizeMode="contain"
+                  style={estilos.logo}
+                />
+                <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(estado.emailController)} />
+                <CampoTexto
+                  testID="campo-senha"
+                  label="Digite sua senha"
+                  secureTextEntry={!_senhaVisivel}
+                  acessorioDireita={
+                    <BotaoOlho senhaVisivel={_senhaVisivel} aoPressionar={() => estado.alternarSenhaVisivel()} />
+                  }
+                  {...estado.campo(estado.senhaController)}
+                />
+                <CaixaSelecao
+                  testID="caixa-salvar-dados"
+                  rotulo="Salvar meus dados"
+                  marcado={_checkBoxSalvarDados}
+                  aoAlternar={() => estado.alternarCheckBox()}
+                />
+                <Pressable
+                  testID="botao-acessar"
+                  accessibilityRole="button"
+                  accessibilityLabel="ACESSAR"
+                  onPress={() => estado.aoPressionarAcessar()}
+                  style={({ pressed }) => [estilos.botaoAcessar, pressed && estilos.pressionado]}
+                >
+                  <Texto style={estilos.rotuloAcessar}>ACESSAR</Texto>
+                </Pressable>
+                <Pressable
+                  testID="botao-associar"
+                  accessibilityRole="link"
+                  accessibilityLabel="Não sou sócio - Quero me associar"
+                  onPress={() => abrirSiteExterno(settings.clubWebsite)}
+                  style={estilos.botaoAssociar}
+                >
+                  <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>
+                </Pressable>
+              </View>
+            </ScrollView>
+          }
+        />
+      </SafeAreaView>
+      {_carregandoLogin && new Dialogos().carregandoTela()}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: cores.grafite },
+  areaSegura: { flex: 1 },
+  rolagem: { flexGrow: 1, justifyContent: 'center' },
+  coluna: { paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
+  logo: { width: '70%', height: undefined, aspectRatio: 900 / 560, alignSelf: 'center', marginBottom: 16 },
+  botaoAcessar: {
+    height: 48,
+    borderRadius: 4,
+    backgroundColor: cores.laranja,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  pressionado: { opacity: 0.85 },
+  rotuloAcessar: { color: cores.claro, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  botaoAssociar: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  rotuloAssociar: { color: cores.claro, fontSize: 15, textDecorationLine: 'underline' },
+});

@@ -1,6 +1,65 @@
-import { Texto } from '../components/texto';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stands in until the screen is built.
+import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { Texto } from '../components/texto';
+import { imagens } from '../imagens';
+import { empurrarRota, type NomeRota } from '../navigation';
+import { cores } from '../theme';
+
+const BOTOES: readonly { rotulo: string; rota: NomeRota; testID: string }[] = [
+  { rotulo: 'Minha Carteira', rota: '/TelaMinhaCarteira', testID: 'botao-minha-carteira' },
+  { rotulo: 'Legislação', rota: '/TelaLegislacao', testID: 'botao-legislacao' },
+  { rotulo: 'Contato', rota: '/TelaContato', testID: 'botao-contato' },
+];
+
+/** The hub after sign-in: each button pushes its screen on top, and the back button returns here. */
 export function TelaMenu() {
-  return <Texto>TelaMenu</Texto>;
+  return (
+    <SafeAreaView style={estilos.areaSegura}>
+      <ContainerFundoGrafite
+        imagemFundo="assets/images/fundo-grafite.jpg"
+        conteudo={
+          <View style={estilos.coluna}>
+            <Image
+              testID="logo-menu"
+              accessibilityIgnoresInvertColors
+              source={imagens['assets/images/logo-splash.png']}
+              resizeMode="contain"
+              style={estilos.logo}
+            />
+            {BOTOES.map(({ rotulo, rota, testID }) => (
+              <Pressable
+                key={rota}
+                testID={testID}
+                accessibilityRole="button"
+                accessibilityLabel={rotulo}
+                onPress={() => empurrarRota(rota)}
+                style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
+              >
+                <Texto style={estilos.rotulo}>{rotulo}</Texto>
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
 }
+
+const estilos = StyleSheet.create({
+  areaSegura: { flex: 1, backgroundColor: cores.transparente },
+  coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  logo: { width: '70%', height: undefined, aspectRatio: 900 / 560, alignSelf: 'center', marginBottom: 40 },
+  botao: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: cores.laranja,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)',
+  },
+  pressionado: { opacity: 0.85 },
+  rotulo: { color: cores.claro, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cores } from '../theme';
+import { Texto } from './texto';
+
+interface Props {
+  rotulo: string;
+  marcado: boolean;
+  aoAlternar: () => void;
+  testID: string;
+}
+
+/** A checkbox with its text beside it; the whole row toggles it. The tick is orange. */
+export function CaixaSelecao({ rotulo, marcado, aoAlternar, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={rotulo}
+      accessibilityState={{ checked: marcado }}
+      onPress={aoAlternar}
+      style={estilos.linha}
+      hitSlop={8}
+    >
+      <View style={[estilos.caixa, marcado && estilos.caixaMarcada]}>
+        {marcado && <MaterialIcons testID={`${testID}-marca`} name="check" size={18} color={cores.laranja} />}
+      </View>
+      <Texto style={estilos.rotulo}>{rotulo}</Texto>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
+  caixa: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: cores.claro,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caixaMarcada: { backgroundColor: cores.claro },
+  rotulo: { color: cores.claro, fontSize: 15, marginLeft: 12 },
+});

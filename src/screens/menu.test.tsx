@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fecharTodosDialogos } from '../components/dialogos_estado';
+import { navegacao, substituirPilha } from '../navigation';
+import { pilhaDeRotas, renderizarApp } from '../testes/app';
+import { ApiRest } from '../utils/api';
+
+/** The menu as a sign-in leaves it: the only screen of the stack. */
+async function abrirMenu() {
+  await renderizarApp();
+  // Let the login screen's automatic sign-in find nobody before the menu replaces it.
+  await act(() => jest.advanceTimersByTimeAsync(3));
+  act(() => substituirPilha('/TelaMenu'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(ApiRest.prototype, 'pegarDadosApi').mockResolvedValue(null);
+  // The inner screens start their own loads; their failure lines are not this file's concern.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => {
+    fecharTodosDialogos();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('TelaMenu', () => {
+  it('shows the three buttons in order', async () => {
+    await abrirMenu();
+    expect(screen.getAllByRole('button').map((botao) => botao.props.accessibilityLabel)).toEqual([
+      'Minha Carteira',
+      'Legislação',
+      'Contato',
+    ]);
+  });
+
+  it.each([
+    ['Minha Carteira', '/TelaMinhaCarteira'],
+    ['Legislação', '/TelaLegislacao'],
+    ['Contato', '/TelaContato'],
+  ])('"%s" pushes %s on top of the menu, and going back shows the menu again', async (rotulo, rota) => {
+    await abrirMenu();
+    fireEvent.press(screen.getByRole('button', { name: rotulo }));
+    expect(pilhaDeRotas()).toEqual(['/TelaMenu', rota]);
+
+    act(() => navegacao.goBack());
+    expect(pilhaDeRotas()).toEqual(['/TelaMenu']);
+    expect(screen.getByRole('button', { name: rotulo })).toBeTruthy();
+  });
+
+  it('leaves the system back action to the platform: nothing lies beneath it', async () => {
+    await abrirMenu();
+    expect(navegacao.canGoBack()).toBe(false);
+  });
+});
