@@ -1,6 +1,164 @@
-import { Texto } from '../components/texto';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Stands in until the screen is built.
-export function TelaLegislacao() {
-  return <Texto>TelaLegislacao</Texto>;
+import { BotaoCircularSeta, BotaoVoltar } from '../components/buttons';
+import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { Dialogos } from '../components/dialogos';
+import { Texto } from '../components/texto';
+import { VisualizadorPdf } from '../components/visualizador_pdf';
+import { FireStoreStorage } from '../models/fire_store_storage';
+import { caminhoArquivo, existeArquivo, gravarArquivoAtomico } from '../platform/documentos';
+import { httpGet } from '../platform/http';
+import { cores } from '../theme';
+import { registrarFalha } from '../utils/log';
+
+const NOME_ARQUIVO_DECRETO = '10629.pdf';
+const ATRASO_CARGA_MS = 1;
+
+// Kept for the whole run and shared by every visit: a later visit opens in the mode it was left in.
+let _linkDecreto: string | undefined;
+let _caminhoArquivoPdf: string | undefined;
+let _clickAbrirPdf = false;
+
+/** One visit of the screen; a load that ends after the visit was closed stores its path silently. */
+class _TelaLegislacaoState {
+  private _montado = false;
+
+  constructor(private readonly _redesenhar: () => void) {}
+
+  private setState(mudar: () => void = () => {}): void {
+    mudar();
+    if (this._montado) this._redesenhar();
+  }
+
+  /** The first load starts on a later turn, after the first drawing; the returned undo closes the visit. */
+  montar(): () => void {
+    this._montado = true;
+    const carga = setTimeout(() => void this._carregarPdf(), ATRASO_CARGA_MS);
+    return () => {
+      this._montado = false;
+      clearTimeout(carga);
+    };
+  }
+
+  /** The local copy's path; the copy is downloaded first when absent, and never refreshed. */
+  async _downloadESalvarPdf(): Promise<string> {
+    const caminho = caminhoArquivo(NOME_ARQUIVO_DECRETO);
+    if (await existeArquivo(NOME_ARQUIVO_DECRETO)) return caminho;
+    _linkDecreto = await new FireStoreStorage().existeDecretoStorage();
+    // In the browser a GET to "" would fetch the app's own page with a 200 and keep it as the decree.
+    if (_linkDecreto === '') throw new Error('sem endereço de download do decreto');
+    const resposta = await httpGet(_linkDecreto);
+    if (resposta.status !== 200) throw new Error(`resposta HTTP ${resposta.status}`);
+    await gravarArquivoAtomico(NOME_ARQUIVO_DECRETO, resposta.corpo);
+    return caminho;
+  }
+
+  /** Nothing waits for a load, so its failure is logged here; the loading indicator then stays. */
+  async _carregarPdf(): Promise<void> {
+    try {
+      const caminho = await this._downloadESalvarPdf();
+      this.setState(() => {
+        _caminhoArquivoPdf = caminho;
+      });
+    } catch (erro) {
+      registrarFalha('Falha ao carregar o decreto. Erro: ', erro);
+    }
+  }
+
+  /** Only shown on the title page, so it always opens the decree, and each press tries a load again. */
+  aoPressionarDecreto(): void {
+    _clickAbrirPdf = !_clickAbrirPdf;
+    void this._carregarPdf();
+    this.setState();
+  }
+
+  aoFecharDecreto(): void {
+    this.setState(() => {
+      _clickAbrirPdf = false;
+    });
+  }
 }
+
+export function TelaLegislacao() {
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const [estado] = useState(() => new _TelaLegislacaoState(redesenhar));
+  useEffect(() => estado.montar(), [estado]);
+
+  return (
+    <SafeAreaView style={estilos.areaSegura}>
+      <ContainerFundoGrafite
+        imagemFundo="assets/images/fundo-grafite.jpg"
+        conteudo={<View style={estilos.pagina}>{_clickAbrirPdf ? modoDecreto(estado) : paginaTitulo(estado)}</View>}
+      />
+    </SafeAreaView>
+  );
+}
+
+function paginaTitulo(estado: _TelaLegislacaoState) {
+  return (
+    <>
+      <View style={estilos.coluna}>
+        <Texto style={estilos.titulo} accessibilityRole="header">
+          LEGISLAÇÃO
+        </Texto>
+        <Pressable
+          testID="botao-decreto"
+          accessibilityRole="button"
+          accessibilityLabel="DECRETO Nº 10.629"
+          onPress={() => estado.aoPressionarDecreto()}
+          style={({ pressed }) => [estilos.botaoDecreto, pressed && estilos.botaoPressionado]}
+        >
+          <Texto style={estilos.rotuloBotao}>DECRETO Nº 10.629</Texto>
+        </Pressable>
+      </View>
+      <View style={estilos.cantoSuperior}>
+        <BotaoVoltar />
+      </View>
+    </>
+  );
+}
+
+/** The close button is the upper layer, so it works while the loading indicator takes every touch. */
+function modoDecreto(estado: _TelaLegislacaoState) {
+  return (
+    <>
+      {_caminhoArquivoPdf === undefined ? (
+        new Dialogos().carregandoTela()
+      ) : (
+        <VisualizadorPdf caminho={_caminhoArquivoPdf} />
+      )}
+      <View style={estilos.cantoSuperior}>
+        <BotaoCircularSeta
+          testID="botao-fechar-decreto"
+          rotulo="Fechar decreto"
+          aoPressionar={() => estado.aoFecharDecreto()}
+        />
+      </View>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  areaSegura: { flex: 1 },
+  pagina: { flex: 1, backgroundColor: cores.transparente },
+  coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  titulo: { color: cores.claro, fontSize: 26, textAlign: 'center', marginBottom: 24 },
+  botaoDecreto: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cores.laranja,
+    elevation: 2,
+    shadowColor: cores.preto,
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  botaoPressionado: { elevation: 8, shadowRadius: 6, opacity: 0.9 },
+  rotuloBotao: { color: cores.claro, fontSize: 14, fontWeight: '500' },
+  cantoSuperior: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,20 @@
+// The native PDF view is a device service; this file is its only user, and its web twin takes its
+// place in the browser bundle, where the native module cannot load.
+// eslint-disable-next-line no-restricted-imports
+import Pdf from 'react-native-pdf';
+import { StyleSheet, View } from 'react-native';
+
+import type { PropsVisualizadorPdf } from './visualizador_pdf_tipos';
+
+/** The decree on phones: the native view opens the local file itself and owns paging and zoom. */
+export function VisualizadorPdf({ caminho }: PropsVisualizadorPdf) {
+  return (
+    <View testID="visualizador-pdf" accessibilityLabel="Decreto" style={estilos.caixa}>
+      <Pdf source={{ uri: caminho }} style={estilos.caixa} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caixa: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,4 @@
+export interface PropsVisualizadorPdf {
+  /** The local file's path in the documents directory. */
+  caminho: string;
+}

@@ -1,0 +1,244 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each run loads the app afresh */
+import type * as Rtl from '@testing-library/react-native';
+
+import type * as DocumentosT from '../platform/documentos';
+import type { RespostaHttp } from '../platform/http';
+
+// Each test is a fresh run of the app (new module-level values, an empty documents directory),
+// made by resetting the module registry, so RNTL's own hooks stay off. Jest's fake clock does not
+// survive a registry reset here (the second run's navigator never gets ready), so the screen's
+// 1 ms delay is waited for in real time; every download is held until the test answers it.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+jest.setTimeout(30_000);
+
+jest.mock('../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
+jest.mock('../models/fire_store_storage', () => ({ FireStoreStorage: jest.fn() }));
+
+const URL_DECRETO = 'http://127.0.0.1:9199/v0/b/corvane/o/legislacao%2F10629.pdf?alt=media&token=t1';
+const PDF = new TextEncoder().encode('%PDF-1.7 decreto de teste %%EOF');
+const ARQUIVO = '10629.pdf';
+const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';
+
+interface Download {
+  url: string;
+  respondido: boolean;
+  /** Ends the GET: with an answer, or with the failure the HTTP client would raise. */
+  responder: (resposta: Partial<RespostaHttp> | Error) => Promise<void>;
+}
+
+interface Execucao {
+  rtl: typeof Rtl;
+  documentos: typeof DocumentosT;
+  /** Every GET of the decree, in order, each held until the test answers it. */
+  downloads: Download[];
+  existeDecretoStorage: jest.Mock<Promise<string>, []>;
+  pilhaDeRotas: () => string[];
+  irPara: (rota: '/TelaLegislacao') => Promise<void>;
+  voltarPeloSistema: () => Promise<void>;
+}
+
+let execucao: Execucao;
+let logDepuracao: jest.SpyInstance;
+
+/** A new run of the app: storage hands out URL_DECRETO unless told otherwise. */
+function novaExecucao(): Execucao {
+  execucao?.rtl.cleanup();
+  jest.resetModules();
+  const rtl: typeof Rtl = require('@testing-library/react-native');
+  const { navegacao } = require('../navigation');
+  const { httpGet } = require('../platform/http');
+  const { FireStoreStorage } = require('../models/fire_store_storage');
+  const existeDecretoStorage = jest.fn(async () => URL_DECRETO);
+  jest.mocked(FireStoreStorage).mockImplementation(() => ({ existeDecretoStorage }));
+  const downloads: Download[] = [];
+  const { settings } = require('../settings');
+  jest.mocked(httpGet).mockImplementation((url: string) =>
+    // The login screen beneath looks a member up at start; the registry does not know one.
+    url.startsWith(settings.registryUrl)
+      ? Promise.resolve({ status: 404, contentType: null, corpo: new Uint8Array() })
+      : new Promise<RespostaHttp>((entregar, recusar) => {
+          const download: Download = {
+            url,
+            respondido: false,
+            responder: (resposta) =>
+              rtl.act(async () => {
+                download.respondido = true;
+                if (resposta instanceof Error) recusar(resposta);
+                else entregar({ status: 200, contentType: 'application/pdf', corpo: PDF, ...resposta });
+              }),
+          };
+          downloads.push(download);
+        }),
+  );
+  execucao = {
+    rtl,
+    documentos: require('../platform/documentos'),
+    downloads,
+    existeDecretoStorage,
+    pilhaDeRotas: require('../testes/app').pilhaDeRotas,
+    irPara: (rota) => rtl.act(async () => navegacao.navigate(rota)),
+    voltarPeloSistema: () => rtl.act(async () => navegacao.goBack()),
+  };
+  return execucao;
+}
+
+async function abrirLegislacao() {
+  await require('../testes/app').renderizarApp('/TelaMenu', '/TelaLegislacao');
+}
+
+const tela = () => execucao.rtl.screen;
+const tocar = (testID: string) => execucao.rtl.fireEvent.press(tela().getByTestId(testID));
+const esperar = (ms: number) => execucao.rtl.act(() => new Promise<void>((pronto) => setTimeout(pronto, ms)));
+const mostrado = (testID: string) => tela().queryByTestId(testID) !== null;
+/** The screen's own failure lines (the login screen beneath logs its own). */
+const falhas = () =>
+  logDepuracao.mock.calls.map(([linha]) => String(linha)).filter((linha) => linha.startsWith(LOG_CARGA));
+const pendentes = () => execucao.downloads.filter((download) => !download.respondido);
+const existeDecreto = () => execucao.documentos.existeArquivo(ARQUIVO);
+/** The path the native viewer was given, or null when no viewer is shown. */
+function caminhoNoVisualizador(): string | null {
+  const visualizador = tela().queryByTestId('visualizador-pdf');
+  return visualizador === null ? null : visualizador.findByType('Pdf' as never).props.source.uri;
+}
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  logDepuracao = jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  execucao.rtl.cleanup();
+  logDepuracao.mockRestore();
+});
+
+describe('the title page', () => {
+  it('shows the title, the decree button with the ordinal indicator, and the back button', async () => {
+    novaExecucao();
+    await abrirLegislacao();
+    expect(tela().getByText('LEGISLAÇÃO')).toBeTruthy();
+    // U+00BA, the masculine ordinal indicator, not the degree sign U+00B0.
+    expect(tela().getByRole('button', { name: 'DECRETO N\u00BA 10.629' })).toBeTruthy();
+    expect(tela().queryByText('DECRETO N\u00B0 10.629')).toBeNull();
+    tocar('botao-voltar');
+    expect(execucao.pilhaDeRotas()).toEqual(['/', '/TelaMenu']);
+  });
+});
+
+describe('the first opening on a device without the decree', () => {
+  it('downloads it at once, shows the loading layer until it lands, then the decree', async () => {
+    novaExecucao();
+    await abrirLegislacao();
+    await esperar(5);
+    expect(execucao.downloads.map((d) => d.url)).toEqual([URL_DECRETO]);
+
+    tocar('botao-decreto');
+    expect(mostrado('camada-carregando')).toBe(true);
+    expect(mostrado('botao-fechar-decreto')).toBe(true);
+    expect(mostrado('botao-voltar')).toBe(false);
+
+    await execucao.downloads[0].responder({});
+    expect(mostrado('camada-carregando')).toBe(false);
+    expect(caminhoNoVisualizador()).toBe(execucao.documentos.caminhoArquivo(ARQUIVO));
+    expect(await execucao.documentos.lerArquivo(ARQUIVO)).toEqual(PDF);
+    expect(falhas()).toEqual([]);
+  });
+
+  it('stores the path of a load that lands after the screen was closed', async () => {
+    novaExecucao();
+    await abrirLegislacao();
+    await esperar(5);
+    tocar('botao-decreto');
+    await execucao.voltarPeloSistema();
+    for (const download of pendentes()) await download.responder({});
+    expect(await existeDecreto()).toBe(true);
+
+    // Without the file, the next visit's own load waits on a new download: only a stored path
+    // can show the decree.
+    await execucao.documentos.apagarArquivo(ARQUIVO);
+    await execucao.irPara('/TelaLegislacao');
+    await esperar(5);
+    expect(pendentes()).toHaveLength(1);
+    expect(caminhoNoVisualizador()).toBe(execucao.documentos.caminhoArquivo(ARQUIVO));
+  });
+});
+
+describe('a device that already holds the decree', () => {
+  it('shows it with no request to the cloud at all', async () => {
+    novaExecucao();
+    await execucao.documentos.gravarArquivoAtomico(ARQUIVO, PDF);
+    await abrirLegislacao();
+    await esperar(5);
+    tocar('botao-decreto');
+    await esperar(5);
+    expect(caminhoNoVisualizador()).toBe(execucao.documentos.caminhoArquivo(ARQUIVO));
+    expect(execucao.existeDecretoStorage).not.toHaveBeenCalled();
+    expect(execucao.downloads).toHaveLength(0);
+  });
+
+  it('keeps the mode it was left in, and reopens the decree at once after closing it', async () => {
+    novaExecucao();
+    await execucao.documentos.gravarArquivoAtomico(ARQUIVO, PDF);
+    await abrirLegislacao();
+    await esperar(5);
+    tocar('botao-decreto');
+    await esperar(5);
+
+    await execucao.voltarPeloSistema();
+    expect(execucao.pilhaDeRotas()).toEqual(['/', '/TelaMenu']);
+    // The file goes, so the new visit's own load hangs on a download and cannot be what shows it.
+    await execucao.documentos.apagarArquivo(ARQUIVO);
+    await execucao.irPara('/TelaLegislacao');
+    await esperar(5);
+    expect(pendentes()).toHaveLength(1);
+    expect(caminhoNoVisualizador()).not.toBeNull();
+
+    tocar('botao-fechar-decreto');
+    expect(tela().getByText('LEGISLAÇÃO')).toBeTruthy();
+    tocar('botao-decreto');
+    expect(caminhoNoVisualizador()).not.toBeNull();
+  });
+});
+
+describe('a load that fails', () => {
+  const html = new TextEncoder().encode('<!doctype html><title>erro</title>');
+
+  // An empty address must not reach the HTTP client: in the browser a GET to "" fetches the app's
+  // own page with a 200, which would be kept as the decree.
+  it.each<[string, string, Partial<RespostaHttp> | Error | null]>([
+    ['no decree object in storage', '', null],
+    ['no network', URL_DECRETO, new TypeError('Network request failed')],
+    ['a 404 answer', URL_DECRETO, { status: 404, contentType: 'text/html', corpo: html }],
+    ['a 500 answer', URL_DECRETO, { status: 500, contentType: 'text/html', corpo: html }],
+    ['a body cut mid-way', URL_DECRETO, new TypeError('terminated')],
+  ])('%s: no file, the loading layer stays, close works, a later press downloads afresh', async (_caso, url, falha) => {
+    novaExecucao();
+    execucao.existeDecretoStorage.mockResolvedValue(url);
+    const falharPendentes = async () => {
+      for (const download of pendentes()) await download.responder(falha ?? new Error('GET inesperado'));
+    };
+    await abrirLegislacao();
+    await esperar(5);
+    await falharPendentes();
+    expect(falhas()).toHaveLength(1);
+    expect(await existeDecreto()).toBe(false);
+
+    tocar('botao-decreto');
+    await esperar(5);
+    await falharPendentes();
+    expect(falhas()).toHaveLength(2);
+    expect(mostrado('camada-carregando')).toBe(true);
+    expect(await existeDecreto()).toBe(false);
+    expect(execucao.downloads).toHaveLength(falha === null ? 0 : 2);
+
+    tocar('botao-fechar-decreto');
+    expect(tela().getByText('LEGISLAÇÃO')).toBeTruthy();
+
+    execucao.existeDecretoStorage.mockResolvedValue(URL_DECRETO);
+    tocar('botao-decreto');
+    await esperar(5);
+    expect(pendentes()).toHaveLength(1);
+    await pendentes()[0].responder({});
+    expect(caminhoNoVisualizador()).not.toBeNull();
+    expect(await execucao.documentos.lerArquivo(ARQUIVO)).toEqual(PDF);
+  });
+});
