@@ -1,0 +1,46 @@
+import { registerRootComponent } from 'expo';
+
+import { AppCorvane, main, tabelaRotas } from './main';
+import { pilhaDeRotas, renderizarApp } from './testes/app';
+import { iniciarFirebase } from './platform/firebase';
+import { ApiRest } from './utils/api';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+describe('main', () => {
+  beforeEach(() => jest.mocked(registerRootComponent).mockClear());
+
+  it('registers the root only once the backend app is up', async () => {
+    let terminarFirebase!: () => void;
+    jest.mocked(iniciarFirebase).mockReturnValueOnce(new Promise((resolve) => (terminarFirebase = resolve)));
+    const partida = main();
+    await Promise.resolve();
+    expect(registerRootComponent).not.toHaveBeenCalled();
+    terminarFirebase();
+    await partida;
+    expect(registerRootComponent).toHaveBeenCalledWith(AppCorvane);
+  });
+
+  it('shows no root when the backend app fails to start, and lets the failure surface', async () => {
+    jest.mocked(iniciarFirebase).mockRejectedValueOnce(new Error('sem configuração'));
+    await expect(main()).rejects.toThrow('sem configuração');
+    expect(registerRootComponent).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppCorvane', () => {
+  it('offers exactly the five routes and starts on "/" alone', async () => {
+    // The login screen's automatic sign-in finds no member.
+    jest.spyOn(ApiRest.prototype, 'pegarDadosApi').mockResolvedValue(null);
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(Object.keys(tabelaRotas)).toEqual([
+      '/',
+      '/TelaMenu',
+      '/TelaMinhaCarteira',
+      '/TelaLegislacao',
+      '/TelaContato',
+    ]);
+    await renderizarApp();
+    expect(pilhaDeRotas()).toEqual(['/']);
+  });
+});
