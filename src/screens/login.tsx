@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CaixaSelecao } from '../components/caixa_selecao';
 import { CampoTexto } from '../components/campo_texto';
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { LogoClube } from '../components/logo_clube';
 import { Dialogos } from '../components/dialogos';
 import { Texto } from '../components/texto';
-import { imagens } from '../imagens';
 import type { Shooter } from '../models/shooter';
 import { substituirPilha } from '../navigation';
 import { abrirSiteExterno } from '../platform/navegador_web';
@@ -206,13 +206,8 @@ export function TelaLogin() {
               automaticallyAdjustKeyboardInsets
             >
               <View style={estilos.coluna}>
-                <Image
-                  testID="logo-login"
-                  accessibilityIgnoresInvertColors
-                  source={imagens['assets/images/logo-splash.png']}
-                  resizeMode="contain"
-                  style={estilos.logo}
-                />
+                <LogoClube testID="logo-login" />
+                <View style={estilos.vao} />
                 <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(estado.emailController)} />
                 <CampoTexto
                   testID="campo-senha"
@@ -261,8 +256,8 @@ const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: cores.grafite },
   areaSegura: { flex: 1 },
   rolagem: { flexGrow: 1, justifyContent: 'center' },
+  vao: { height: 8 },
   coluna: { paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
-  logo: { width: '70%', height: undefined, aspectRatio: 900 / 560, alignSelf: 'center', marginBottom: 16 },
   botaoAcessar: {
     height: 48,
     borderRadius: 4,

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { LogoClube } from '../components/logo_clube';
 import { Texto } from '../components/texto';
-import { imagens } from '../imagens';
 import { empurrarRota, type NomeRota } from '../navigation';
 import { cores } from '../theme';
 
@@ -21,13 +21,8 @@ export function TelaMenu() {
         imagemFundo="assets/images/fundo-grafite.jpg"
         conteudo={
           <View style={estilos.coluna}>
-            <Image
-              testID="logo-menu"
-              accessibilityIgnoresInvertColors
-              source={imagens['assets/images/logo-splash.png']}
-              resizeMode="contain"
-              style={estilos.logo}
-            />
+            <LogoClube testID="logo-menu" />
+            <View style={estilos.vao} />
             {BOTOES.map(({ rotulo, rota, testID }) => (
               <Pressable
                 key={rota}
@@ -49,8 +44,8 @@ export function TelaMenu() {
 
 const estilos = StyleSheet.create({
   areaSegura: { flex: 1, backgroundColor: cores.transparente },
+  vao: { height: 32 },
   coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  logo: { width: '70%', height: undefined, aspectRatio: 900 / 560, alignSelf: 'center', marginBottom: 40 },
   botao: {
     height: 48,
     borderRadius: 24,

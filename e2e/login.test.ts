@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { BackendEmExecucao } from '../backend/src';
+import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho, urlApp } from './harness';
+
+const DEMO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
+// The registry keeps this member's CPF with its points and hyphen.
+const JOANA = { email: 'joana.conceicao@corvane.example', cpfSemPontos: '11144477735' };
+
+let navegador: Browser;
+let backend: BackendEmExecucao | undefined;
+
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+beforeEach(async () => {
+  backend = await iniciarBackendE2e('login');
+});
+afterEach(async () => {
+  await backend?.fechar();
+  backend = undefined;
+});
+afterAll(() => navegador.close());
+
+async function abrirLogin(): Promise<Page> {
+  const pagina = await (await novoAparelho(navegador)).newPage();
+  await abrirApp(pagina);
+  await pagina.getByTestId('botao-acessar').waitFor();
+  return pagina;
+}
+
+async function entrar(pagina: Page, email: string, senha: string, salvarDados = false) {
+  await pagina.getByTestId('campo-email').fill(email);
+  await pagina.getByTestId('campo-senha').fill(senha);
+  if (salvarDados) await pagina.getByRole('checkbox', { name: 'Salvar meus dados' }).click();
+  await pagina.getByTestId('botao-acessar').click();
+}
+
+const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
+
+describe('signing in in the browser', () => {
+  it('refuses a CPF typed without its points with "E-mail ou senha inválidos."', async () => {
+    const pagina = await abrirLogin();
+    await capturarTela(pagina, 'login');
+    await entrar(pagina, JOANA.email, JOANA.cpfSemPontos);
+    const toast = pagina.getByTestId('toast');
+    await toast.waitFor();
+    expect(await toast.textContent()).toBe('E-mail ou senha inválidos.');
+    expect(caminho(pagina)).toBe('/');
+    // Past the toast's one-second entrance, for a picture of it at full size.
+    await pagina.waitForTimeout(1_100);
+    await capturarTela(pagina, 'login-recusado');
+    await pagina.context().close();
+  });
+
+  it('lets the demo member in, and the menu reaches its three screens', async () => {
+    const pagina = await abrirLogin();
+    await entrar(pagina, DEMO.email, DEMO.cpf);
+    await pagina.getByTestId('botao-minha-carteira').waitFor();
+    expect(caminho(pagina)).toBe('/TelaMenu');
+    await capturarTela(pagina, 'menu');
+
+    for (const [botao, rota] of [
+      ['botao-minha-carteira', '/TelaMinhaCarteira'],
+      ['botao-legislacao', '/TelaLegislacao'],
+      ['botao-contato', '/TelaContato'],
+    ]) {
+      await pagina.getByTestId(botao).click();
+      await pagina.waitForURL(urlApp + rota);
+      await pagina.getByTestId('botao-voltar').last().click();
+      await pagina.waitForURL(`${urlApp}/TelaMenu`);
+    }
+    await pagina.context().close();
+  });
+
+  it.each([
+    ['ticked', '/TelaMenu', true],
+    ['unticked', '/', false],
+  ])('with "Salvar meus dados" %s, opening the app again leads to %s', async (_caso, destino, salvarDados) => {
+    const pagina = await abrirLogin();
+    await entrar(pagina, DEMO.email, DEMO.cpf, salvarDados);
+    await pagina.getByTestId('botao-minha-carteira').waitFor();
+
+    const pedidoAutomatico = pagina.waitForResponse((resposta) => resposta.url().includes('/shooters/'));
+    await abrirApp(pagina, '/');
+    if (salvarDados) {
+      await pagina.waitForURL(`${urlApp}/TelaMenu`);
+      await pagina.getByTestId('botao-minha-carteira').waitFor();
+    } else {
+      // The automatic sign-in asks with the empty e-mail and finds nobody.
+      expect((await pedidoAutomatico).url()).toContain('/shooters/?searchBy=email');
+      expect(await pagina.getByTestId('campo-email').inputValue()).toBe('');
+      expect(await pagina.getByTestId('campo-senha').inputValue()).toBe('');
+    }
+    expect(caminho(pagina)).toBe(destino);
+    await pagina.context().close();
+  });
+});
