@@ -1,0 +1,53 @@
+import { mediana } from './estatistica';
+import type { Leitura } from './jornadas';
+
+type Unidade = 'ms' | 'kB' | 'MiB' | '×';
+
+export interface Linha {
+  medida: string;
+  /** One per run. */
+  leituras: Leitura[];
+  unidade: Unidade;
+  alvo?: { texto: string; cumpre: (mediana: number) => boolean };
+}
+
+const ESCALA: Record<Unidade, { divisor: number; casas: number }> = {
+  ms: { divisor: 1, casas: 1 },
+  kB: { divisor: 1000, casas: 1 },
+  MiB: { divisor: 1024 * 1024, casas: 1 },
+  '×': { divisor: 1, casas: 2 },
+};
+
+function formatar(valor: number, unidade: Unidade): string {
+  const { divisor, casas } = ESCALA[unidade];
+  return `${(valor / divisor).toFixed(casas)} ${unidade}`;
+}
+
+function celulas({ medida, leituras, unidade, alvo }: Linha): string[] {
+  const valores = leituras.flatMap((leitura) => ('valor' in leitura ? [leitura.valor] : []));
+  const alvoTexto = alvo?.texto ?? '—';
+  if (valores.length === 0) {
+    const falta = leituras.find((leitura) => 'falta' in leitura);
+    return [medida, falta && 'falta' in falta ? falta.falta : 'no run', '', alvoTexto, '—'];
+  }
+  const centro = mediana(valores);
+  const faixa = `${formatar(Math.min(...valores), unidade)} – ${formatar(Math.max(...valores), unidade)}`;
+  const execucoes =
+    valores.length === leituras.length ? `n=${valores.length}` : `n=${valores.length} of ${leituras.length}`;
+  const resultado = alvo ? (alvo.cumpre(centro) ? 'pass' : 'MISS') : '—';
+  return [medida, formatar(centro, unidade), `${faixa} (${execucoes})`, alvoTexto, resultado];
+}
+
+/** The figures as one plain-text table: median, spread over the runs, target and outcome. */
+export function desenharTabela(linhas: Linha[]): string {
+  const tabela = [['Measure', 'Median', 'Range over runs', 'Target', 'Result'], ...linhas.map(celulas)];
+  const larguras = tabela[0].map((_, coluna) => Math.max(...tabela.map((linha) => linha[coluna].length)));
+  const desenhar = (linha: string[]) => linha.map((celula, coluna) => celula.padEnd(larguras[coluna])).join('  ');
+  return [
+    desenhar(tabela[0]),
+    larguras.map((largura) => '-'.repeat(largura)).join('  '),
+    ...tabela.slice(1).map(desenhar),
+  ]
+    .map((linha) => linha.trimEnd())
+    .join('\n');
+}
