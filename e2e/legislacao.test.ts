@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { BackendEmExecucao } from '../backend/src';
+import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho, portas } from './harness';
+
+const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
+const PRIMEIRA_PAGINA = '[data-testid="pagina-pdf-1"]';
+
+let navegador: Browser;
+let backend: BackendEmExecucao | undefined;
+
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterEach(async () => {
+  await backend?.fechar();
+  backend = undefined;
+});
+afterAll(() => navegador.close());
+
+/** Every URL the page asks for from now on. */
+function pedidos(pagina: Page): string[] {
+  const urls: string[] = [];
+  pagina.on('request', (pedido) => urls.push(pedido.url()));
+  return urls;
+}
+
+const aoStorage = (url: string) => new URL(url).port === String(portas.storage);
+const ehPdfjs = (url: string) =>
+  /\/_expo\/static\/js\/web\/pdf-[^/]*\.js$/.test(url) || url.endsWith('/pdf.worker.min.mjs');
+
+// Page functions are written without async/await or spreads: the test's Babel would turn them into
+// helpers that do not exist in the page.
+
+/** How many pixels of the first page's canvas are dark: text drawn, not a blank sheet. */
+function pixelsEscuros(pagina: Page): Promise<number> {
+  return pagina.evaluate((seletor) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(seletor);
+    const contexto = canvas?.getContext('2d');
+    if (!canvas || !contexto) return 0;
+    const { data } = contexto.getImageData(0, 0, canvas.width, canvas.height);
+    let escuros = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 200) escuros += 1;
+    return escuros;
+  }, PRIMEIRA_PAGINA);
+}
+
+/** Presses the decree button and waits for page 1's text; yields the time it took. */
+async function abrirDecreto(pagina: Page): Promise<number> {
+  const inicio = Date.now();
+  await pagina.getByTestId('botao-decreto').click();
+  await pagina.locator(`${PRIMEIRA_PAGINA}[aria-label*="DECRETO Nº 10.629"]`).waitFor();
+  return Date.now() - inicio;
+}
+
+describe('the decree in the browser', () => {
+  it('is downloaded once, drawn by pdf.js, and shown again offline after a reload', async () => {
+    backend = await iniciarBackendE2e('legislacao');
+    const pagina = await (await novoAparelho(navegador)).newPage();
+    const falhas: string[] = [];
+    pagina.on('pageerror', (erro) => falhas.push(erro.message));
+    const urls = pedidos(pagina);
+
+    await abrirApp(pagina);
+    await pagina.getByTestId('campo-email').fill(SOCIO.email);
+    await pagina.getByTestId('campo-senha').fill(SOCIO.cpf);
+    await pagina.getByTestId('botao-acessar').click();
+    // The download starts with the screen; the viewer's code waits for the decree to be opened.
+    const download = pagina.waitForResponse((r) => r.url().includes('alt=media') && r.status() === 200);
+    await pagina.getByTestId('botao-legislacao').click();
+    await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
+    await download;
+    expect(urls.filter(ehPdfjs)).toEqual([]);
+    await capturarTela(pagina, 'legislacao-titulo');
+
+    await abrirDecreto(pagina);
+    expect(await pagina.locator(PRIMEIRA_PAGINA).getAttribute('aria-label')).toContain('CÓPIA DE DEMONSTRAÇÃO');
+    expect(await pixelsEscuros(pagina)).toBeGreaterThan(500);
+    expect(urls.filter(ehPdfjs)).toHaveLength(2);
+    await capturarTela(pagina, 'legislacao-decreto');
+
+    await pagina.getByTestId('botao-fechar-decreto').click();
+    await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
+
+    // No backend at all now: the local copy alone must carry the decree.
+    await backend.fechar();
+    backend = undefined;
+    const depoisDoRecarregamento = pedidos(pagina);
+    await pagina.reload();
+    await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
+    const tempo = await abrirDecreto(pagina);
+    expect(await pixelsEscuros(pagina)).toBeGreaterThan(500);
+    expect(depoisDoRecarregamento.filter(aoStorage)).toEqual([]);
+    await capturarTela(pagina, 'legislacao-decreto-offline');
+    expect(falhas).toEqual([]);
+
+    console.log(`decree button to first page drawn, local copy present: ${tempo} ms`);
+    await pagina.context().close();
+  });
+});
