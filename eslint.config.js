@@ -27,7 +27,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/models/fire_store_storage.ts'],
+    // The PDF viewer is itself the native module's wrapper, with a browser twin beside it.
+    ignores: ['src/platform/**', 'src/models/fire_store_storage.ts', 'src/components/visualizador_pdf.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

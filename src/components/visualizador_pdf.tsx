@@ -1,6 +1,5 @@
 // The native PDF view is a device service; this file is its only user, and its web twin takes its
 // place in the browser bundle, where the native module cannot load.
-// eslint-disable-next-line no-restricted-imports
 import Pdf from 'react-native-pdf';
 import { StyleSheet, View } from 'react-native';
 
