@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { iniciarBackend, type NomeServico } from '../../backend/src/index';
-import { abrirNavegador, novoAparelho } from '../../e2e/harness';
+import { abrirNavegador, novoAparelho, portas as portasE2e } from '../../e2e/harness';
 import { servirExportacao } from '../../e2e/servidor_estatico';
 import { acharChromium } from '../chromium.mjs';
 import { ambienteBackendLocal } from '../web-env.mjs';
@@ -156,16 +156,17 @@ function portaDe(servidor: Server): number {
   return (servidor.address() as AddressInfo).port;
 }
 
-async function portasLivres(): Promise<Record<NomeServico, number>> {
-  const backend = await iniciarBackend({
-    portas: { registro: 0, auth: 0, storage: 0, email: 0 },
-    pastaDados: mkdtempSync(path.join(RESULTADOS, 'backend-')),
-    registrar: () => {},
-  });
-  await backend.fechar();
-  rmSync(backend.pastaDados, { recursive: true, force: true });
-  return backend.portas;
-}
+/**
+ * The browser tests' ports moved up by 10 000: clear of theirs and of the development ones, and
+ * below the range the system hands out to port-0 servers and outgoing connections, since every run
+ * starts the backend afresh on the ports compiled into the build.
+ */
+const PORTAS: Record<NomeServico, number> = {
+  registro: portasE2e.registry + 10_000,
+  auth: portasE2e.auth + 10_000,
+  storage: portasE2e.storage + 10_000,
+  email: portasE2e.mail + 10_000,
+};
 
 /** `npm run bench`: builds, measures every figure EXECUCOES times, prints the table; the exit code. */
 export async function executar(): Promise<number> {
@@ -184,8 +185,6 @@ export async function executar(): Promise<number> {
   process.once('SIGINT', interromper);
   process.once('SIGTERM', interromper);
   try {
-    // Backend ports chosen by the system, so a run never meets the browser tests' servers.
-    const portas = await portasLivres();
     const pastaApp = path.join(RESULTADOS, 'web-app');
     const pastaVazio = path.join(RESULTADOS, 'web-vazio');
     avisar('building the app for the web…');
@@ -193,10 +192,10 @@ export async function executar(): Promise<number> {
       RAIZ,
       pastaApp,
       ambienteBackendLocal({
-        registry: portas.registro,
-        auth: portas.auth,
-        storage: portas.storage,
-        mail: portas.email,
+        registry: PORTAS.registro,
+        auth: PORTAS.auth,
+        storage: PORTAS.storage,
+        mail: PORTAS.email,
       }),
     );
     avisar('building the blank Expo 56 app for the web…');
@@ -211,7 +210,7 @@ export async function executar(): Promise<number> {
     abertos.push(() => navegador.close());
     const ambiente: Ambiente = {
       navegador,
-      portas,
+      portas: PORTAS,
       urlApp: `http://127.0.0.1:${portaDe(servidores[0])}`,
       urlVazio: `http://127.0.0.1:${portaDe(servidores[1])}`,
       pastaApp,
