@@ -1,0 +1,137 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { BackendEmExecucao } from '../backend/src';
+import {
+  abrirAparelho,
+  arquivosLocais,
+  bytesDaFotoNaCarteira,
+  bytesLocais,
+  cortarCorpo,
+  ehDownload,
+  entrar,
+  escolherDaGaleria,
+  falhaTrocavel,
+  responder,
+  resumo,
+  type Falha,
+} from './falhas';
+import { abrirApp, abrirNavegador, iniciarBackendE2e, portas } from './harness';
+
+const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
+// A member with no photo in the cloud.
+const JOANA = { email: 'joana.conceicao@corvane.example', cpf: '111.444.777-35' };
+const ARQUIVO_LOCAL = '529.982.247-25.jpg';
+const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
+
+const storage = falhaTrocavel();
+const grupo = resumo('storage');
+let navegador: Browser;
+let backend: BackendEmExecucao;
+
+const daFotoDoSocio = (pedido: IncomingMessage) => (pedido.url ?? '').includes(`/o/${SOCIO.cpf}.jpg`);
+const consultaDaFoto = (pedido: IncomingMessage) => daFotoDoSocio(pedido) && !ehDownload(pedido);
+const downloadDaFoto = (pedido: IncomingMessage) => daFotoDoSocio(pedido) && ehDownload(pedido);
+
+async function jpeg(pagina: Page, y: number): Promise<Buffer> {
+  return pagina.screenshot({ type: 'jpeg', quality: 75, clip: { x: 0, y, width: 120, height: 160 } });
+}
+
+async function abrirCarteira(socio: { email: string; cpf: string }) {
+  const aparelho = await abrirAparelho(navegador);
+  await abrirApp(aparelho.pagina);
+  await entrar(aparelho.pagina, socio.email, socio.cpf);
+  await aparelho.pagina.getByTestId('botao-minha-carteira').click();
+  await aparelho.pagina.getByTestId('bloco-identidade').waitFor();
+  return aparelho;
+}
+
+/** The lookup has given up: the card keeps the add-photo button and the device holds no file at all. */
+async function semFotoNemArquivo(pagina: Page) {
+  await pagina.waitForTimeout(200);
+  expect(await pagina.getByTestId('botao-adicionar-foto').isVisible()).toBe(true);
+  expect(await pagina.getByTestId('imagem-foto-membro').count()).toBe(0);
+  expect(await arquivosLocais(pagina)).toEqual([]);
+}
+
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+  backend = await iniciarBackendE2e('falhas-storage', { interceptadores: { storage: storage.interceptador } });
+
+  // The member's photo in the cloud, sent from another device, so the faults below hide a real one.
+  const { pagina } = await abrirCarteira(SOCIO);
+  const envio = pagina.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes(`:${portas.storage}/`),
+  );
+  await escolherDaGaleria(pagina, { name: 'retrato.jpg', mimeType: 'image/jpeg', buffer: await jpeg(pagina, 0) });
+  expect((await envio).status()).toBe(200);
+  await pagina.context().close();
+
+  // With no fault a fresh device does get it, so an empty card below is the fault's doing.
+  const controle = await abrirCarteira(SOCIO);
+  await controle.pagina.getByTestId('imagem-foto-membro').waitFor();
+  await controle.pagina.context().close();
+});
+afterEach(() => storage.trocar(null));
+afterAll(async () => {
+  grupo.imprimir();
+  await backend.fechar();
+  await navegador.close();
+});
+
+describe('cloud storage failing, seen from the member card', () => {
+  it.each<[string, typeof SOCIO, Falha | null, (pedido: IncomingMessage) => boolean]>([
+    ['sem objeto da foto', JOANA, null, () => true],
+    [
+      '403',
+      SOCIO,
+      responder(403, JSON.stringify({ error: { code: 403, message: 'Permission denied.' } })),
+      consultaDaFoto,
+    ],
+    ['download cortado no meio', SOCIO, cortarCorpo, downloadDaFoto],
+  ])('%s: the add-photo button stays and no local file is written', async (nome, socio, falha, alvo) => {
+    grupo.tentar(nome);
+    storage.trocar(falha, alvo);
+    const { pagina, errosDaPagina, esperarLog } = await abrirCarteira(socio);
+    await esperarLog(LOG_BUSCA);
+    if (falha !== null) expect(storage.vezes).toBeGreaterThan(0);
+    await semFotoNemArquivo(pagina);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+    grupo.passou(nome);
+  });
+
+  it('storage down: no photo found, yet a photo picked then shows, is kept, and is still there after a reload', async () => {
+    const nome = 'backend fora';
+    grupo.tentar(nome);
+    await backend.fechar();
+    // Registry up, Auth and Storage gone from their addresses.
+    backend = await iniciarBackendE2e('falhas-storage-fora', {
+      portas: { registro: portas.registry, auth: 0, storage: 0, email: portas.mail },
+    });
+    const { pagina, errosDaPagina, esperarLog, log } = await abrirCarteira(SOCIO);
+    await esperarLog(LOG_BUSCA);
+    await semFotoNemArquivo(pagina);
+
+    const foto = await jpeg(pagina, 300);
+    const linhas = log.length;
+    await escolherDaGaleria(pagina, { name: 'nova.jpg', mimeType: 'image/jpeg', buffer: foto });
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    await esperarLog('Falha ao fazer upload da imagem. Erro: ', linhas);
+    expect(await bytesDaFotoNaCarteira(pagina)).toEqual(foto);
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
+    expect(await bytesLocais(pagina, ARQUIVO_LOCAL)).toEqual(foto);
+
+    // The app started anew on the same device, from its first screen.
+    await abrirApp(pagina);
+    await entrar(pagina, SOCIO.email, SOCIO.cpf);
+    await pagina.getByTestId('botao-minha-carteira').click();
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    expect(await bytesDaFotoNaCarteira(pagina)).toEqual(foto);
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+    grupo.passou(nome);
+  });
+});
