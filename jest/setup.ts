@@ -1,7 +1,7 @@
 // Only our own platform modules and native-only libraries are replaced here; everything else runs
 // for real under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The Firebase SDK stays out of the app's unit tests; the storage tests give their own double.
@@ -10,7 +10,10 @@ jest.mock('../src/platform/firebase', () => ({
   pegarServicosFirebase: jest.fn(() => Promise.reject(new Error('Firebase não está disponível nos testes'))),
 }));
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // jest-expo installs Expo's native-backed fetch as the global one, which has no native side here
 // (every answer comes back empty). Expo keeps Node's own fetch as `originalfetch`: the HTTP module
