@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { settings } from '../settings';
 import { pilhaDeRotas, renderizarApp } from '../testes/app';
-import { decodificarQr } from '../testes/qr';
+import { textoDoQr } from '../testes/qr';
 import { CamadaDialogos } from './camada_dialogos';
 import { Dialogos } from './dialogos';
 import { fecharTodosDialogos } from './dialogos_estado';
@@ -122,9 +122,7 @@ describe('the dialogs', () => {
   it('the enlarged QR code encodes the club website', () => {
     render(<CamadaDialogos />);
     act(() => Dialogos.ampliarQrCode());
-    const qr = screen.getByLabelText('qr code');
-    const caminho = qr.findAll((no) => typeof no.props.d === 'string' && no.props.d.startsWith('M'))[0].props.d;
-    expect(decodificarQr(caminho)).toBe(settings.clubWebsite);
+    expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(settings.clubWebsite);
   });
 });
 

@@ -6,7 +6,7 @@ import * as React from 'react';
 
 import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
 import { settings } from '../settings';
-import { decodificarQr } from '../testes/qr';
+import { textoDoQr } from '../testes/qr';
 
 // The card's values are worked out once per run and its photo outlives every visit, so each test
 // loads the app afresh: a new run, with an empty documents directory.
@@ -186,9 +186,7 @@ describe('the card shows the member record', () => {
     await abrirCarteira();
     const qr = rntl.screen.getByTestId('qr-code-carteira');
     expect(qr.props.accessibilityLabel).toBe('qr code');
-    const caminho = qr.findAll((no: NoDeTexto) => typeof no.props.d === 'string' && no.props.d.startsWith('M'))[0].props
-      .d;
-    expect(decodificarQr(caminho)).toBe(settings.clubWebsite);
+    expect(textoDoQr(qr)).toBe(settings.clubWebsite);
     rntl.fireEvent.press(rntl.screen.getByTestId('botao-qr-code'));
     expect(rntl.screen.getByTestId('dialogo-qr-code')).toBeTruthy();
   });

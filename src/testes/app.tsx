@@ -15,5 +15,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
 
 /** Names of the routes on the stack, bottom first. */
 export function pilhaDeRotas(): string[] {
-  return navegacao.getRootState().routes.map((rota) => rota.name);
+  const estado = navegacao.getRootState();
+  if (!estado) throw new Error('the navigator is not ready');
+  return estado.routes.map((rota) => rota.name);
 }

@@ -1,3 +1,4 @@
+import type { screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 
 /**
@@ -28,4 +29,10 @@ export function decodificarQr(caminho: string): string | null {
     }
   }
   return jsQR(rgba, lado, lado)?.data ?? null;
+}
+
+/** The text of the QR code drawn somewhere inside `elemento`. */
+export function textoDoQr(elemento: ReturnType<typeof screen.getByTestId>): string | null {
+  const [caminho] = elemento.findAll((no) => typeof no.props.d === 'string' && no.props.d.startsWith('M'));
+  return caminho ? decodificarQr(caminho.props.d) : null;
 }
