@@ -32,7 +32,9 @@ export function decodificarQr(caminho: string): string | null {
 }
 
 /** The text of the QR code drawn somewhere inside `elemento`. */
-export function textoDoQr(elemento: ReturnType<typeof screen.getByTestId>): string | null {
-  const [caminho] = elemento.findAll((no) => typeof no.props.d === 'string' && no.props.d.startsWith('M'));
+type Elemento = ReturnType<typeof screen.getByTestId>;
+
+export function textoDoQr(elemento: Elemento): string | null {
+  const [caminho] = elemento.findAll((no: Elemento) => typeof no.props.d === 'string' && no.props.d.startsWith('M'));
   return caminho ? decodificarQr(caminho.props.d) : null;
 }
