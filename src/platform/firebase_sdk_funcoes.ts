@@ -1,2 +1,0 @@
-export { signInAnonymously } from 'firebase/auth';
-export { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
