@@ -64,6 +64,11 @@ beforeAll(async () => {
   navegador = await abrirNavegador();
   await iniciar();
 });
+// A case that failed half-way leaves neither its fault nor a stopped backend to the next one.
+afterEach(async () => {
+  email.trocar(null);
+  if (!backend) await iniciar();
+});
 afterAll(async () => {
   grupo.imprimir();
   await backend?.fechar();
