@@ -13,27 +13,24 @@ import { Shooter } from './shooter';
 const mockObjetos = new Map<string, Uint8Array>();
 const mockEstado = { base: '' };
 
-jest.mock('../platform/firebase_sdk', () => {
-  const sdk = {
-    ref: (_storage: unknown, caminho: string) => ({ fullPath: caminho }),
-    getDownloadURL: async ({ fullPath }: { fullPath: string }) => {
-      if (!mockObjetos.has(fullPath))
-        throw new Error('Firebase Storage: Object does not exist. (storage/object-not-found)');
-      return `${mockEstado.base}/${encodeURIComponent(fullPath)}?alt=media&token=t`;
-    },
-    uploadBytes: async ({ fullPath }: { fullPath: string }, corpo: Uint8Array) => {
-      mockObjetos.set(fullPath, Uint8Array.from(corpo));
-    },
-    signInAnonymously: jest.fn(async (auth: { currentUser: unknown }) => {
-      auth.currentUser = { uid: 'anonimo' };
-    }),
-  };
-  return { sdk, carregarSdkFirebase: async () => sdk };
-});
+const mockFuncoes = {
+  ref: (_storage: unknown, caminho: string) => ({ fullPath: caminho }),
+  getDownloadURL: async ({ fullPath }: { fullPath: string }) => {
+    if (!mockObjetos.has(fullPath))
+      throw new Error('Firebase Storage: Object does not exist. (storage/object-not-found)');
+    return `${mockEstado.base}/${encodeURIComponent(fullPath)}?alt=media&token=t`;
+  },
+  uploadBytes: async ({ fullPath }: { fullPath: string }, corpo: Uint8Array) => {
+    mockObjetos.set(fullPath, Uint8Array.from(corpo));
+  },
+  signInAnonymously: jest.fn(async (auth: { currentUser: unknown }) => {
+    auth.currentUser = { uid: 'anonimo' };
+  }),
+};
 // Jest has no native fetch to read a cache file back as a Blob: uploads go the browser's way.
 jest.mock('../platform/blob_upload', () => jest.requireActual('../platform/blob_upload.web'));
 
-const { signInAnonymously } = jest.requireMock('../platform/firebase_sdk').sdk;
+const { signInAnonymously } = mockFuncoes;
 
 const CPF = '12345678901';
 const CPF_AGRUPADO = '123.456.789-01';
@@ -67,7 +64,9 @@ beforeEach(async () => {
   mockObjetos.clear();
   responder = servirObjetos;
   auth = { currentUser: null, authStateReady: jest.fn(async () => {}) };
-  jest.mocked(pegarServicosFirebase).mockResolvedValue({ auth, storage: {} } as unknown as ServicosFirebase);
+  jest
+    .mocked(pegarServicosFirebase)
+    .mockResolvedValue({ auth, storage: {}, funcoes: mockFuncoes } as unknown as ServicosFirebase);
   signInAnonymously.mockClear();
   registro = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await apagarArquivo(COPIA_LOCAL);

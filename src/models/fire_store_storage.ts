@@ -1,6 +1,5 @@
 import { comCorpoDeEnvio } from '../platform/blob_upload';
 import { pegarServicosFirebase } from '../platform/firebase';
-import { carregarSdkFirebase } from '../platform/firebase_sdk';
 import { httpGet } from '../platform/http';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
@@ -15,8 +14,8 @@ const CAMINHO_DECRETO = 'legislacao/10629.pdf';
  * of making a new one at every start.
  */
 async function storageComLogin() {
-  const { auth, storage } = await pegarServicosFirebase();
-  const { getDownloadURL, ref, signInAnonymously, uploadBytes } = await carregarSdkFirebase();
+  const { auth, storage, funcoes } = await pegarServicosFirebase();
+  const { getDownloadURL, ref, signInAnonymously, uploadBytes } = funcoes;
   await auth.authStateReady();
   if (auth.currentUser === null) await signInAnonymously(auth);
   return { getDownloadURL, uploadBytes, ref: (caminho: string) => ref(storage, caminho) };

@@ -1,12 +1,19 @@
 import { getApp, initializeApp } from 'firebase/app';
-import type { Auth } from 'firebase/auth';
-import type { FirebaseStorage } from 'firebase/storage';
+import type { Auth, signInAnonymously } from 'firebase/auth';
+import type { FirebaseStorage, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { settings } from '../settings';
 
 export interface ServicosFirebase {
   auth: Auth;
   storage: FirebaseStorage;
+  /** The SDK functions the storage model calls, from the same lazily loaded code. */
+  funcoes: {
+    signInAnonymously: typeof signInAnonymously;
+    getDownloadURL: typeof getDownloadURL;
+    ref: typeof ref;
+    uploadBytes: typeof uploadBytes;
+  };
 }
 
 /** Brings up the default Firebase app; start-up waits for it before showing anything. */
@@ -17,8 +24,8 @@ export async function iniciarFirebase(): Promise<void> {
 let servicos: Promise<ServicosFirebase> | undefined;
 
 /**
- * Auth and Storage, loaded on first use (after sign-in), so that their code does not weigh on the
- * app's start.
+ * Auth and Storage, loaded on first use (after sign-in) from one chunk, so that none of their code
+ * weighs on the app's start.
  */
 export function pegarServicosFirebase(): Promise<ServicosFirebase> {
   servicos ??= import('./firebase_servicos').then(({ criarServicosFirebase }) => criarServicosFirebase(getApp()));

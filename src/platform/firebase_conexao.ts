@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, type Dependencies } from 'firebase/auth';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
+import { connectAuthEmulator, initializeAuth, signInAnonymously, type Dependencies } from 'firebase/auth';
+import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { settings } from '../settings';
 import type { ServicosFirebase } from './firebase';
@@ -22,5 +22,5 @@ export function conectarServicos(app: FirebaseApp, persistence: Dependencies['pe
   }
   const emuladorStorage = emulador(settings.storageEmulatorHost);
   if (emuladorStorage) connectStorageEmulator(storage, emuladorStorage.host, emuladorStorage.porta);
-  return { auth, storage };
+  return { auth, storage, funcoes: { signInAnonymously, getDownloadURL, ref, uploadBytes } };
 }
