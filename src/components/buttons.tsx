@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { voltarRota } from '../navigation';
 import { cores } from '../theme';
+import { IconeMaterial } from './icone_material';
 
 interface PropsBotaoCircular {
   aoPressionar: () => void;
@@ -21,7 +21,7 @@ export function BotaoCircularSeta({ aoPressionar, rotulo, testID }: PropsBotaoCi
       focusable={false}
       style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
     >
-      <MaterialIcons name="arrow-back" size={24} color={cores.laranja} />
+      <IconeMaterial nome="arrow-back" tamanho={24} cor={cores.laranja} />
     </Pressable>
   );
 }

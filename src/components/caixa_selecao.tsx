@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cores } from '../theme';
 import { Texto } from './texto';
+import { IconeMaterial } from './icone_material';
 
 interface Props {
   rotulo: string;
@@ -24,7 +24,7 @@ export function CaixaSelecao({ rotulo, marcado, aoAlternar, testID }: Props) {
       hitSlop={8}
     >
       <View style={[estilos.caixa, marcado && estilos.caixaMarcada]}>
-        {marcado && <MaterialIcons testID={`${testID}-marca`} name="check" size={18} color={cores.laranja} />}
+        {marcado && <IconeMaterial testID={`${testID}-marca`} nome="check" tamanho={18} cor={cores.laranja} />}
       </View>
       <Texto style={estilos.rotulo}>{rotulo}</Texto>
     </Pressable>

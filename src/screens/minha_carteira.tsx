@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { formatarDataExpiracao } from '../utils/data_expiracao';
 import { registrarFalha } from '../utils/log';
+import { IconeMaterial } from '../components/icone_material';
 
 const ALTURA_MINIMA_COLUNA = 800;
 
@@ -160,7 +160,7 @@ function AreaFoto({ estado }: { estado: _TelaMinhaCarteiraState }) {
       onPress={() => estado.abrirDialogoFoto()}
       style={({ pressed }) => [estilos.botaoFoto, pressed && estilos.pressionado]}
     >
-      <MaterialIcons name="add-a-photo" size={40} color={cores.laranja} />
+      <IconeMaterial nome="add-a-photo" tamanho={40} cor={cores.laranja} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cores } from '../../theme';
+import { IconeMaterial } from '../../components/icone_material';
 
 interface Props {
   senhaVisivel: boolean;
@@ -19,7 +19,7 @@ export function BotaoOlho({ senhaVisivel, aoPressionar }: Props) {
       hitSlop={8}
       style={estilos.botao}
     >
-      <MaterialIcons name={senhaVisivel ? 'visibility' : 'visibility-off'} size={24} color={cores.grafite} />
+      <IconeMaterial nome={senhaVisivel ? 'visibility' : 'visibility-off'} tamanho={24} cor={cores.grafite} />
     </Pressable>
   );
 }
