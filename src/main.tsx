@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,11 +15,8 @@ import { CamadaDialogos } from './components/camada_dialogos';
 import { navegacao, type Rotas } from './navigation';
 import { iniciarFirebase } from './platform/firebase';
 import { fixarRetrato } from './platform/orientacao';
-import { TelaContato } from './screens/contato';
-import { TelaLegislacao } from './screens/legislacao';
 import { TelaLogin } from './screens/login';
-import { TelaMenu } from './screens/menu';
-import { TelaMinhaCarteira } from './screens/minha_carteira';
+import { precarregarTelasInternas, TelaContato, TelaLegislacao, TelaMenu, TelaMinhaCarteira } from './telas_internas';
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
@@ -49,6 +47,7 @@ const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 't
 
 export function AppCorvane() {
   fixarRetrato();
+  useEffect(precarregarTelasInternas, []);
   // Texts drawn before the faces arrive use the default face and are redrawn once they load.
   useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
   return (
