@@ -26,6 +26,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-e2e-*/*',
       'functions/lib/*',
       'backend/data/*',
       'screenshots/*',

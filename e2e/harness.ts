@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { iniciarBackend, type OpcoesIniciais } from '../backend/src';
 
-import portas from './portas.json';
+import { portas } from './portas_e2e';
 
 export { portas };
 export const urlApp = `http://127.0.0.1:${portas.app}`;

@@ -21,7 +21,7 @@ describe('the web build', () => {
 
   it.each([
     ['/TelaMenu', 'Minha Carteira'],
-    ['/TelaMinhaCarteira', 'DESPORTIVO'],
+    ['/TelaMinhaCarteira', 'ATIRADOR DESPORTIVO'],
     ['/TelaLegislacao', 'LEGISLAÇÃO'],
     ['/TelaContato', 'CONTATO'],
   ])('draws %s from its own URL', async (rota, texto) => {

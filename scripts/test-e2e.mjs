@@ -17,15 +17,25 @@ if (!chromium) {
   process.exit(0);
 }
 
-const portas = JSON.parse(readFileSync(new URL('../e2e/portas.json', import.meta.url)));
+const deslocamento = Number(process.env.CORVANE_E2E_PORT_OFFSET ?? 0);
+const portas = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(new URL('../e2e/portas.json', import.meta.url)))).map(([nome, porta]) => [
+    nome,
+    porta + deslocamento,
+  ]),
+);
 const executar = (comando, args, env = {}) => {
   const { status } = spawnSync(comando, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (status !== 0) process.exit(status ?? 1);
 };
 
 // --clear: Metro's cache would otherwise keep the settings of an earlier build.
-executar('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+const pasta = deslocamento === 0 ? 'dist-e2e' : `dist-e2e-${deslocamento}`;
+executar('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pasta, '--clear'], {
   EXPO_OFFLINE: '1',
   ...ambienteBackendLocal(portas),
 });
-executar('npx', ['jest', '-c', 'jest.e2e.config.js', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+executar('npx', ['jest', '-c', 'jest.e2e.config.js', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  CORVANE_E2E_DIST: pasta,
+});
