@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,11 +11,7 @@ import { settings } from '../settings';
 import { cores } from '../theme';
 import { registrarFalha } from '../utils/log';
 import { validarEmail } from '../utils/validar_email';
-
-/** A field's text, kept outside the screen so that it outlives every visit. */
-interface ControladorTexto {
-  text: string;
-}
+import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
 
 const TAMANHO_MAXIMO_MENSAGEM = 300;
 const TEMPO_LIMITE_ENVIO_MS = 10_000;
@@ -40,24 +35,7 @@ const menssagemController = () => (_menssagemController ??= novoControlador());
  * One visit of the screen. A send reports back to the visit that started it, and only while that
  * visit is still on screen; the module-level values are updated either way.
  */
-class _TelaContatoState {
-  private montado = false;
-
-  constructor(private readonly redesenhar: () => void) {}
-
-  /** For an effect: on screen from now until the returned clean-up runs. */
-  acompanharMontagem(): () => void {
-    this.montado = true;
-    return () => {
-      this.montado = false;
-    };
-  }
-
-  private setState(mudar: () => void): void {
-    mudar();
-    if (this.montado) this.redesenhar();
-  }
-
+class _TelaContatoState extends EstadoTela {
   private mostrarToast(mensagem: string): void {
     if (this.montado) Dialogos.mensagemErroToast(mensagem);
   }
@@ -133,23 +111,10 @@ class _TelaContatoState {
       menssagemController().text = '';
     });
   }
-
-  /** Binds a field to its controller: typing writes the module-level text and redraws. */
-  campo(controlador: ControladorTexto) {
-    return {
-      value: controlador.text,
-      onChangeText: (texto: string) =>
-        this.setState(() => {
-          controlador.text = texto;
-        }),
-    };
-  }
 }
 
 export function TelaContato() {
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
-  const [estado] = useState(() => new _TelaContatoState(redesenhar));
-  useEffect(() => estado.acompanharMontagem(), [estado]);
+  const estado = useEstadoTela((redesenhar) => new _TelaContatoState(redesenhar));
 
   const mensagem = menssagemController();
   return (

@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { caminhoArquivo, existeArquivo, gravarArquivoAtomico } from '../platform
 import { httpGet } from '../platform/http';
 import { cores } from '../theme';
 import { registrarFalha } from '../utils/log';
+import { EstadoTela, useEstadoTela } from './estado_tela';
 
 const NOME_ARQUIVO_DECRETO = '10629.pdf';
 const ATRASO_CARGA_MS = 1;
@@ -22,24 +22,11 @@ let _caminhoArquivoPdf: string | undefined;
 let _clickAbrirPdf = false;
 
 /** One visit of the screen; a load that ends after the visit was closed stores its path silently. */
-class _TelaLegislacaoState {
-  private _montado = false;
-
-  constructor(private readonly _redesenhar: () => void) {}
-
-  private setState(mudar: () => void = () => {}): void {
-    mudar();
-    if (this._montado) this._redesenhar();
-  }
-
-  /** The first load starts on a later turn, after the first drawing; the returned undo closes the visit. */
-  montar(): () => void {
-    this._montado = true;
+class _TelaLegislacaoState extends EstadoTela {
+  /** The first load starts on a later turn, after the first drawing. */
+  protected override iniciar(): () => void {
     const carga = setTimeout(() => void this._carregarPdf(), ATRASO_CARGA_MS);
-    return () => {
-      this._montado = false;
-      clearTimeout(carga);
-    };
+    return () => clearTimeout(carga);
   }
 
   /** The local copy's path; the copy is downloaded first when absent, and never refreshed. */
@@ -82,9 +69,7 @@ class _TelaLegislacaoState {
 }
 
 export function TelaLegislacao() {
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
-  const [estado] = useState(() => new _TelaLegislacaoState(redesenhar));
-  useEffect(() => estado.montar(), [estado]);
+  const estado = useEstadoTela((redesenhar) => new _TelaLegislacaoState(redesenhar));
 
   return (
     <SafeAreaView style={estilos.areaSegura}>

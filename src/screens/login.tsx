@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { cores } from '../theme';
 import { ApiRest } from '../utils/api';
 import { DadosLocal } from '../utils/dados_local';
 import { registrarFalha } from '../utils/log';
+import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
 import { BotaoOlho } from './login/botao_olho';
 
 const ESPERA_LOGIN_AUTOMATICO_MS = 3;
@@ -27,10 +27,6 @@ let _senhaVisivel = false;
 let _checkBoxSalvarDados = false;
 let _carregandoLogin = false;
 
-interface ControladorTexto {
-  text: string;
-}
-
 /** The password is the CPF exactly as the registry keeps it: no trimming, no reformatting; a record without CPF never matches. */
 function senhaConfere(shooter: Shooter, senha: string): boolean {
   return shooter.cpf === senha;
@@ -40,30 +36,17 @@ function senhaConfere(shooter: Shooter, senha: string): boolean {
  * One login screen. Answers and timers may arrive after it has gone: they still update the
  * module-level values, but redraw, show and navigate only while the screen is on display.
  */
-class _TelaLoginState {
+class _TelaLoginState extends EstadoTela {
   readonly emailController: ControladorTexto = { text: '' };
   readonly senhaController: ControladorTexto = { text: '' };
-  /** On display: mounted and not yet left for the menu. */
-  montado = false;
 
-  constructor(private readonly redesenhar: () => void) {}
-
-  private setState(mudar: () => void = () => {}): void {
-    mudar();
-    if (this.montado) this.redesenhar();
-  }
-
-  /** The screen's start; yields what its end must do. */
-  iniciar(): () => void {
-    this.montado = true;
+  /** The screen's start: nothing here waits for another. */
+  protected override iniciar(): void {
     const carregamento = this._carregarEmailSenha();
     this.setState(() => {
       _senhaVisivel = false;
     });
     this.timerLogin(carregamento);
-    return () => {
-      this.montado = false;
-    };
   }
 
   /** Stops at the first read that fails: on a fresh install nothing is stored. */
@@ -177,22 +160,10 @@ class _TelaLoginState {
       _checkBoxSalvarDados = !_checkBoxSalvarDados;
     });
   }
-
-  campo(controlador: ControladorTexto) {
-    return {
-      value: controlador.text,
-      onChangeText: (texto: string) =>
-        this.setState(() => {
-          controlador.text = texto;
-        }),
-    };
-  }
 }
 
 export function TelaLogin() {
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
-  const [estado] = useState(() => new _TelaLoginState(redesenhar));
-  useEffect(() => estado.iniciar(), [estado]);
+  const estado = useEstadoTela((redesenhar) => new _TelaLoginState(redesenhar));
 
   return (
     <View style={estilos.pagina}>

@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import { agruparCpf } from '../utils/cpf';
 import { formatarDataExpiracao } from '../utils/data_expiracao';
 import { registrarFalha } from '../utils/log';
 import { IconeMaterial } from '../components/icone_material';
+import { EstadoTela, useEstadoTela } from './estado_tela';
 
 const ALTURA_MINIMA_COLUNA = 800;
 
@@ -63,19 +63,11 @@ function nomeArquivoFoto(): string {
  * One visit of the card. The photo flows update the module-level photo state even after the visit
  * has closed, and ask for a redraw only while it is on screen.
  */
-class _TelaMinhaCarteiraState {
-  montado = false;
-
-  constructor(private readonly redesenhar: () => void) {}
-
+class _TelaMinhaCarteiraState extends EstadoTela {
   /** The visit begins: the photo lookup starts on a later turn, once the first drawing is done. */
-  abrir(): () => void {
-    this.montado = true;
+  protected override iniciar(): () => void {
     const espera = setTimeout(() => void this.pegarFotoStorage(), 0);
-    return () => {
-      this.montado = false;
-      clearTimeout(espera);
-    };
+    return () => clearTimeout(espera);
   }
 
   /** Shows `uri` unless a photo was chosen after `versao`, which then stays. */
@@ -85,10 +77,11 @@ class _TelaMinhaCarteiraState {
       return;
     }
     const anterior = _fotoUsuarioFinal;
-    _fotoUsuarioFinal = uri;
-    _existeFoto = true;
+    this.setState(() => {
+      _fotoUsuarioFinal = uri;
+      _existeFoto = true;
+    });
     if (anterior !== undefined && anterior !== uri) liberarUri(anterior);
-    if (this.montado) this.redesenhar();
   }
 
   /** Camera (true) or gallery (false): the photo shows and is kept at once; the upload goes on alone. */
@@ -174,9 +167,7 @@ function LinhaExpiracao({ data }: { data: string }) {
 /** The member's digital card: photo, name, CPF, membership, CR, level and the club's QR code. */
 export function TelaMinhaCarteira() {
   const { height } = useWindowDimensions();
-  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
-  const [estado] = useState(() => new _TelaMinhaCarteiraState(redesenhar));
-  useEffect(() => estado.abrir(), [estado]);
+  const estado = useEstadoTela((redesenhar) => new _TelaMinhaCarteiraState(redesenhar));
 
   calcularValoresMembro();
   const nivel = _nomeCompletoComSocio?.includes(' - SP') ? 'SHOOTERPRO' : 'STANDART';
