@@ -6,12 +6,12 @@ const nodeTransform = {
 const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr', 'expo/virtual'].join('|');
 
 module.exports = {
+  // Several suites load the whole app afresh per case; on a busy machine the first load is slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Several suites load the whole app afresh per case; on a busy machine the first load is slow.
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [
