@@ -1,24 +1,20 @@
 import jsQR from 'jsqr';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import type { BackendEmExecucao } from '../backend/src';
 import { settings } from '../src/settings';
-import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho, portas, urlApp } from './harness';
+import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, portas, urlApp } from './harness';
 
 const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
 afterEach(async () => {
   await backend?.fechar();
   backend = undefined;
 });
-afterAll(() => navegador.close());
 
 /** Requests the page sends to the storage service, from now on. */
 function pedidosAoStorage(pagina: Page): Request[] {
@@ -85,7 +81,7 @@ function tamanhoDaFotoMostrada(pagina: Page): Promise<number> {
 describe('the member card in the browser', () => {
   it('shows the member, keeps a picked photo locally and brings it back from the cloud', async () => {
     backend = await iniciarBackendE2e('carteira');
-    const pagina = await (await novoAparelho(navegador)).newPage();
+    const pagina = await (await novoAparelho(navegador())).newPage();
     await entrarEAbrirCarteira(pagina);
 
     const texto = async (testID: string) => pagina.getByTestId(testID).textContent();
@@ -141,7 +137,7 @@ describe('the member card in the browser', () => {
 
   it('prints how fast the card opens and how a 5 MB photo is taken in', async () => {
     backend = await iniciarBackendE2e('carteira-desempenho');
-    const pagina = await (await novoAparelho(navegador)).newPage();
+    const pagina = await (await novoAparelho(navegador())).newPage();
     const abertura = await entrarEAbrirCarteira(pagina);
 
     // A real JPEG from the browser, padded to 5 MB with comment segments, as a camera file might be.

@@ -2,10 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { simpleParser, type AddressObject } from 'mailparser';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho } from './harness';
+import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho } from './harness';
 
 const formulario = {
   nome: 'Ana',
@@ -14,20 +14,16 @@ const formulario = {
   mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?',
 };
 
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
 afterEach(async () => {
   await backend?.fechar();
   backend = undefined;
 });
-afterAll(() => navegador.close());
 
 async function abrirContato(): Promise<Page> {
-  const aparelho = await novoAparelho(navegador);
+  const aparelho = await novoAparelho(navegador());
   const pagina = await aparelho.newPage();
   await abrirApp(pagina, '/TelaContato');
   await pagina.getByText('CONTATO', { exact: true }).waitFor();

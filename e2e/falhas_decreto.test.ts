@@ -1,7 +1,5 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Browser } from 'playwright-core';
-
 import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirAparelho,
@@ -14,14 +12,14 @@ import {
   responder,
   resumo,
 } from './falhas';
-import { abrirApp, abrirNavegador, iniciarBackendE2e } from './harness';
+import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';
 
 const storage = falhaTrocavel();
 const grupo = resumo('decreto');
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
 const iniciar = async () => {
@@ -46,7 +44,6 @@ const falhaNoDownload = (falha: Parameters<typeof storage.trocar>[0]): Caso => (
 });
 
 beforeAll(async () => {
-  navegador = await abrirNavegador();
   await iniciar();
 });
 // A case that failed half-way leaves neither its fault nor a stopped backend to the next one.
@@ -57,7 +54,6 @@ afterEach(async () => {
 afterAll(async () => {
   grupo.imprimir();
   await backend?.fechar();
-  await navegador.close();
 });
 
 describe('the decree failing to download', () => {
@@ -78,7 +74,7 @@ describe('the decree failing to download', () => {
   ])('%s: the loading indicator stays, no file, and a later try succeeds', async (nome, caso) => {
     grupo.tentar(nome);
     await caso.aplicar();
-    const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador);
+    const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
     await abrirApp(pagina, '/TelaLegislacao');
     // The load started with the screen, then the one the button starts.
     await esperarLog(LOG_CARGA);

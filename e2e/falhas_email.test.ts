@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
 import {
@@ -14,7 +14,7 @@ import {
   resumo,
   type Momento,
 } from './falhas';
-import { abrirApp, abrirNavegador, iniciarBackendE2e } from './harness';
+import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 
 const FORMULARIO = {
   'campo-nome': 'Bruno',
@@ -27,7 +27,7 @@ const SEM_CONEXAO = 'Ocorreu um erro. Verifique sua conexão e tente novamente.'
 
 const email = falhaTrocavel();
 const grupo = resumo('email');
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
 const iniciar = async () => {
@@ -61,7 +61,6 @@ const falha = (f: Parameters<typeof email.trocar>[0], resto: Omit<Caso, 'aplicar
 });
 
 beforeAll(async () => {
-  navegador = await abrirNavegador();
   await iniciar();
 });
 // A case that failed half-way leaves neither its fault nor a stopped backend to the next one.
@@ -72,7 +71,6 @@ afterEach(async () => {
 afterAll(async () => {
   grupo.imprimir();
   await backend?.fechar();
-  await navegador.close();
 });
 
 describe('the mail function failing, seen from the contact form', () => {
@@ -133,7 +131,7 @@ describe('the mail function failing, seen from the contact form', () => {
     ],
   ])('%s: the toast and its timing, and the texts kept', async (nome, caso) => {
     grupo.tentar(nome);
-    const { pagina, errosDaPagina } = await abrirAparelho(navegador);
+    const { pagina, errosDaPagina } = await abrirAparelho(navegador());
     await abrirApp(pagina, '/TelaContato');
     for (const [campo, texto] of Object.entries(FORMULARIO)) await pagina.getByTestId(campo).fill(texto);
     await caso.aplicar();

@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirAparelho,
@@ -18,7 +16,7 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import { abrirApp, abrirNavegador, iniciarBackendE2e } from './harness';
+import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 
 const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 const CARTAO_DO_SOCIO = 'Rafael Demonstração Lima\nCPF: 529.982.247-25';
@@ -38,21 +36,19 @@ const intruso = { name: 'Intruso Falso', cpf: SOCIO.cpf, registratitionCode: 'XX
 
 const registro = falhaTrocavel();
 const grupo = resumo('registro');
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;
 
 /** Only the look-ups of the member's own e-mail: the automatic sign-in asks with an empty one. */
 const doSocio = (pedido: { url?: string }) => (pedido.url ?? '').includes(`/shooters/${SOCIO.email}?`);
 
 beforeAll(async () => {
-  navegador = await abrirNavegador();
   backend = await iniciarBackendE2e('falhas-registro', { interceptadores: { registro: registro.interceptador } });
 });
 afterEach(() => registro.trocar(null));
 afterAll(async () => {
   grupo.imprimir();
   await backend.fechar();
-  await navegador.close();
 });
 
 describe('the registry failing, seen from the login screen', () => {
@@ -68,7 +64,7 @@ describe('the registry failing, seen from the login screen', () => {
     '%s: the connection toast 1 s after the answer, and the member found before stays',
     async (nome, falha, logado) => {
       grupo.tentar(nome);
-      const { pagina, errosDaPagina, log } = await abrirAparelho(navegador);
+      const { pagina, errosDaPagina, log } = await abrirAparelho(navegador());
       await abrirApp(pagina);
 
       // A first look-up finds the member but the password is wrong: the member is now current.
@@ -120,7 +116,7 @@ describe('the registry failing, seen from the login screen', () => {
     grupo.tentar(nome);
     // UTF-8 bytes labelled with no character set, which means Latin-1.
     registro.trocar(responder(200, Buffer.from(JSON.stringify(registroDoSocio), 'utf8'), 'application/json'), doSocio);
-    const { pagina, errosDaPagina } = await abrirAparelho(navegador);
+    const { pagina, errosDaPagina } = await abrirAparelho(navegador());
     await abrirApp(pagina);
     await entrar(pagina, SOCIO.email, SOCIO.cpf);
     await pagina.getByTestId('botao-minha-carteira').click();

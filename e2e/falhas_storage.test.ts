@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
 import {
@@ -17,7 +17,7 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import { abrirApp, abrirNavegador, iniciarBackendE2e, portas } from './harness';
+import { abrirApp, navegadorDoArquivo, iniciarBackendE2e, portas } from './harness';
 
 const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 // A member with no photo in the cloud.
@@ -27,7 +27,7 @@ const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
 
 const storage = falhaTrocavel();
 const grupo = resumo('storage');
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;
 
 const daFotoDoSocio = (pedido: IncomingMessage) => (pedido.url ?? '').includes(`/o/${SOCIO.cpf}.jpg`);
@@ -39,7 +39,7 @@ async function jpeg(pagina: Page, y: number): Promise<Buffer> {
 }
 
 async function abrirCarteira(socio: { email: string; cpf: string }) {
-  const aparelho = await abrirAparelho(navegador);
+  const aparelho = await abrirAparelho(navegador());
   await abrirApp(aparelho.pagina);
   await entrar(aparelho.pagina, socio.email, socio.cpf);
   await aparelho.pagina.getByTestId('botao-minha-carteira').click();
@@ -56,7 +56,6 @@ async function semFotoNemArquivo(pagina: Page) {
 }
 
 beforeAll(async () => {
-  navegador = await abrirNavegador();
   backend = await iniciarBackendE2e('falhas-storage', { interceptadores: { storage: storage.interceptador } });
 
   // The member's photo in the cloud, sent from another device, so the faults below hide a real one.
@@ -77,7 +76,6 @@ afterEach(() => storage.trocar(null));
 afterAll(async () => {
   grupo.imprimir();
   await backend.fechar();
-  await navegador.close();
 });
 
 describe('cloud storage failing, seen from the member card', () => {

@@ -31,6 +31,19 @@ export function abrirNavegador(): Promise<Browser> {
   });
 }
 
+/** One Chromium for the whole test file, closed after it. */
+export function navegadorDoArquivo(): () => Browser {
+  let navegador: Browser | undefined;
+  beforeAll(async () => {
+    navegador = await abrirNavegador();
+  });
+  afterAll(() => navegador?.close());
+  return () => {
+    if (!navegador) throw new Error('the browser is opened before the first test');
+    return navegador;
+  };
+}
+
 /** A fresh "device": its own storage, cookies and files. */
 export function novoAparelho(navegador: Browser): Promise<BrowserContext> {
   return navegador.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' });

@@ -1,22 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho, portas } from './harness';
+import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, portas } from './harness';
 
 const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 const PRIMEIRA_PAGINA = '[data-testid="pagina-pdf-1"]';
 
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
 afterEach(async () => {
   await backend?.fechar();
   backend = undefined;
 });
-afterAll(() => navegador.close());
 
 /** Every URL the page asks for from now on. */
 function pedidos(pagina: Page): string[] {
@@ -56,7 +52,7 @@ async function abrirDecreto(pagina: Page): Promise<number> {
 describe('the decree in the browser', () => {
   it('is downloaded once, drawn by pdf.js, and shown again offline after a reload', async () => {
     backend = await iniciarBackendE2e('legislacao');
-    const pagina = await (await novoAparelho(navegador)).newPage();
+    const pagina = await (await novoAparelho(navegador())).newPage();
     const falhas: string[] = [];
     pagina.on('pageerror', (erro) => falhas.push(erro.message));
     const urls = pedidos(pagina);

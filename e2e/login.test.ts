@@ -1,18 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, abrirNavegador, capturarTela, iniciarBackendE2e, novoAparelho, urlApp } from './harness';
+import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, urlApp } from './harness';
 
 const DEMO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 // The registry keeps this member's CPF with its points and hyphen.
 const JOANA = { email: 'joana.conceicao@corvane.example', cpfSemPontos: '11144477735' };
 
-let navegador: Browser;
+const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
 beforeEach(async () => {
   backend = await iniciarBackendE2e('login');
 });
@@ -20,10 +17,9 @@ afterEach(async () => {
   await backend?.fechar();
   backend = undefined;
 });
-afterAll(() => navegador.close());
 
 async function abrirLogin(): Promise<Page> {
-  const pagina = await (await novoAparelho(navegador)).newPage();
+  const pagina = await (await novoAparelho(navegador())).newPage();
   await abrirApp(pagina);
   await pagina.getByTestId('botao-acessar').waitFor();
   return pagina;

@@ -1,16 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { abrirApp, navegadorDoArquivo, capturarTela, novoAparelho, urlApp } from './harness';
 
-import { abrirApp, abrirNavegador, capturarTela, novoAparelho, urlApp } from './harness';
-
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(() => navegador.close());
+const navegador = navegadorDoArquivo();
 
 describe('the web build', () => {
   it('starts on the login screen at "/", titled Corvane', async () => {
-    const aparelho = await novoAparelho(navegador);
+    const aparelho = await novoAparelho(navegador());
     const pagina = await aparelho.newPage();
     await abrirApp(pagina);
     await pagina.getByText('ACESSAR', { exact: true }).waitFor();
@@ -25,7 +19,7 @@ describe('the web build', () => {
     ['/TelaLegislacao', 'LEGISLAÇÃO'],
     ['/TelaContato', 'CONTATO'],
   ])('draws %s from its own URL', async (rota, texto) => {
-    const aparelho = await novoAparelho(navegador);
+    const aparelho = await novoAparelho(navegador());
     const pagina = await aparelho.newPage();
     const falhas: string[] = [];
     pagina.on('pageerror', (erro) => falhas.push(erro.message));
