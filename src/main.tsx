@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos } from './components/camada_dialogos';
+import { prepararQrCode } from './components/qr_code_clube';
 import { navegacao, type Rotas } from './navigation';
 import { iniciarFirebase } from './platform/firebase';
 import { fixarRetrato } from './platform/orientacao';
@@ -47,7 +48,11 @@ const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 't
 
 export function AppCorvane() {
   fixarRetrato();
-  useEffect(precarregarTelasInternas, []);
+  useEffect(() => {
+    precarregarTelasInternas();
+    // The card's QR code is built ahead, while the member is still signing in.
+    setTimeout(prepararQrCode, 0);
+  }, []);
   // Texts drawn before the faces arrive use the default face and are redrawn once they load.
   useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
   return (
