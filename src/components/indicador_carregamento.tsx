@@ -1,28 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { usarDriverNativo } from '../platform/animacao';
-import { cores } from '../theme';
-
-/** A ring split into two opposite arcs, each a quarter of the circumference. */
-function AnelPartido({ lado }: { lado: number }) {
-  const raio = lado / 2 - 1;
-  const quarto = (Math.PI * 2 * raio) / 4;
-  return (
-    <Svg width={lado} height={lado}>
-      <Circle
-        cx={lado / 2}
-        cy={lado / 2}
-        r={raio}
-        stroke={cores.laranja}
-        strokeWidth={1}
-        strokeDasharray={`${quarto} ${quarto}`}
-        fill="none"
-      />
-    </Svg>
-  );
-}
+import { AnelPartido } from './anel_partido';
 
 /**
  * Two counter-rotating split rings in the largest square of the room given: one turn per second,

@@ -1,0 +1,45 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AnelPartido } from './anel_partido';
+
+// In browsers the rings turn by CSS animation: the page's script does no work per frame, so an
+// answer that arrives while they turn is handled at once.
+const volta = (sentido: 1 | -1): object => ({
+  animationDuration: '1s',
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+  animationKeyframes: [
+    {
+      '0%': { transform: 'rotate(0deg) scale(1)' },
+      '50%': { transform: `rotate(${sentido * 180}deg) scale(0.6)` },
+      '100%': { transform: `rotate(${sentido * 360}deg) scale(1)` },
+    },
+  ],
+});
+
+/**
+ * Two counter-rotating split rings, the outer as wide as the screen in portrait: one turn per
+ * second, eased in and out, both shrinking to 60 % halfway through.
+ */
+export function IndicadorCarregamento() {
+  const { width, height } = useWindowDimensions();
+  const lado = Math.floor(Math.min(width, height));
+  return (
+    <View style={estilos.area} testID="indicador-carregamento">
+      <View style={[estilos.anel, estilos.horario]}>
+        <AnelPartido lado={lado} />
+      </View>
+      <View style={[estilos.anel, estilos.antiHorario]}>
+        <AnelPartido lado={lado / 2} />
+      </View>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  anel: { position: 'absolute' },
+  // The keyframes become CSS rules only through StyleSheet.create.
+  horario: volta(1),
+  antiHorario: volta(-1),
+});
