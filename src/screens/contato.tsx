@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoVoltar } from '../components/buttons';
 import { CampoTexto } from '../components/campo_texto';
-import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos';
 import { Texto } from '../components/texto';
 import { httpPost } from '../platform/http';
@@ -118,65 +117,52 @@ export function TelaContato() {
 
   const mensagem = menssagemController();
   return (
-    <SafeAreaView style={estilos.areaSegura}>
-      <ContainerFundoGrafite
-        imagemFundo="assets/images/fundo-grafite.jpg"
-        conteudo={
-          <View style={estilos.pagina}>
-            <ScrollView
-              contentContainerStyle={estilos.rolagem}
-              keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets
-            >
-              <View style={estilos.coluna}>
-                <Texto accessibilityRole="header" style={estilos.titulo}>
-                  CONTATO
-                </Texto>
-                <CampoTexto testID="campo-nome" label="Digite seu nome" {...estado.campo(nomeController())} />
-                <CampoTexto
-                  testID="campo-sobrenome"
-                  label="Digite seu sobrenome"
-                  {...estado.campo(sobrenomeController())}
-                />
-                <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(emailController())} />
-                <View>
-                  <CampoTexto
-                    testID="campo-mensagem"
-                    label="Digite sua mensagem"
-                    multiline
-                    numberOfLines={3}
-                    maxLength={TAMANHO_MAXIMO_MENSAGEM}
-                    {...estado.campo(mensagem)}
-                  />
-                  <Texto testID="contador-mensagem" style={estilos.contador}>
-                    {`${mensagem.text.length}/${TAMANHO_MAXIMO_MENSAGEM}`}
-                  </Texto>
-                </View>
-                <Pressable
-                  testID="botao-enviar"
-                  accessibilityRole="button"
-                  accessibilityLabel="ENVIAR"
-                  onPress={() => estado.aoPressionarEnviar()}
-                  style={({ pressed }) => [estilos.botaoEnviar, pressed && estilos.botaoPressionado]}
-                >
-                  <Texto style={estilos.rotuloEnviar}>ENVIAR</Texto>
-                </Pressable>
-              </View>
-            </ScrollView>
-            <View style={estilos.cantoVoltar}>
-              <BotaoVoltar />
-            </View>
-            {_carregandoContato && new Dialogos().carregandoTela()}
+    <PaginaGrafite>
+      <ScrollView
+        contentContainerStyle={estilos.rolagem}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={estilos.coluna}>
+          <Texto accessibilityRole="header" style={estilos.titulo}>
+            CONTATO
+          </Texto>
+          <CampoTexto testID="campo-nome" label="Digite seu nome" {...estado.campo(nomeController())} />
+          <CampoTexto testID="campo-sobrenome" label="Digite seu sobrenome" {...estado.campo(sobrenomeController())} />
+          <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(emailController())} />
+          <View>
+            <CampoTexto
+              testID="campo-mensagem"
+              label="Digite sua mensagem"
+              multiline
+              numberOfLines={3}
+              maxLength={TAMANHO_MAXIMO_MENSAGEM}
+              {...estado.campo(mensagem)}
+            />
+            <Texto testID="contador-mensagem" style={estilos.contador}>
+              {`${mensagem.text.length}/${TAMANHO_MAXIMO_MENSAGEM}`}
+            </Texto>
           </View>
-        }
-      />
-    </SafeAreaView>
+          <Pressable
+            testID="botao-enviar"
+            accessibilityRole="button"
+            accessibilityLabel="ENVIAR"
+            onPress={() => estado.aoPressionarEnviar()}
+            style={({ pressed }) => [estilos.botaoEnviar, pressed && estilos.botaoPressionado]}
+          >
+            <Texto style={estilos.rotuloEnviar}>ENVIAR</Texto>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={estilos.cantoVoltar}>
+        <BotaoVoltar />
+      </View>
+      {_carregandoContato && new Dialogos().carregandoTela()}
+    </PaginaGrafite>
   );
 }
 
 const estilos = StyleSheet.create({
-  areaSegura: { flex: 1 },
-  pagina: { flex: 1, backgroundColor: cores.transparente },
   rolagem: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 64 },
   coluna: { gap: 16 },
   titulo: { color: cores.claro, fontSize: 32, fontWeight: '700', textAlign: 'center', marginBottom: 8 },

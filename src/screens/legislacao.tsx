@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoCircularSeta, BotaoVoltar } from '../components/buttons';
-import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos';
 import { Texto } from '../components/texto';
 import { VisualizadorPdf } from '../components/visualizador_pdf';
@@ -71,14 +70,7 @@ class _TelaLegislacaoState extends EstadoTela {
 export function TelaLegislacao() {
   const estado = useEstadoTela((redesenhar) => new _TelaLegislacaoState(redesenhar));
 
-  return (
-    <SafeAreaView style={estilos.areaSegura}>
-      <ContainerFundoGrafite
-        imagemFundo="assets/images/fundo-grafite.jpg"
-        conteudo={<View style={estilos.pagina}>{_clickAbrirPdf ? modoDecreto(estado) : paginaTitulo(estado)}</View>}
-      />
-    </SafeAreaView>
-  );
+  return <PaginaGrafite>{_clickAbrirPdf ? modoDecreto(estado) : paginaTitulo(estado)}</PaginaGrafite>;
 }
 
 function paginaTitulo(estado: _TelaLegislacaoState) {
@@ -126,8 +118,6 @@ function modoDecreto(estado: _TelaLegislacaoState) {
 }
 
 const estilos = StyleSheet.create({
-  areaSegura: { flex: 1 },
-  pagina: { flex: 1, backgroundColor: cores.transparente },
   coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   titulo: { color: cores.claro, fontSize: 26, textAlign: 'center', marginBottom: 24 },
   botaoDecreto: {

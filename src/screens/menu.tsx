@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { LogoClube } from '../components/logo_clube';
 import { Texto } from '../components/texto';
 import { empurrarRota, type NomeRota } from '../navigation';
@@ -16,34 +15,28 @@ const BOTOES: readonly { rotulo: string; rota: NomeRota; testID: string }[] = [
 /** The hub after sign-in: each button pushes its screen on top, and the back button returns here. */
 export function TelaMenu() {
   return (
-    <SafeAreaView style={estilos.areaSegura}>
-      <ContainerFundoGrafite
-        imagemFundo="assets/images/fundo-grafite.jpg"
-        conteudo={
-          <View style={estilos.coluna}>
-            <LogoClube testID="logo-menu" />
-            <View style={estilos.vao} />
-            {BOTOES.map(({ rotulo, rota, testID }) => (
-              <Pressable
-                key={rota}
-                testID={testID}
-                accessibilityRole="button"
-                accessibilityLabel={rotulo}
-                onPress={() => empurrarRota(rota)}
-                style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
-              >
-                <Texto style={estilos.rotulo}>{rotulo}</Texto>
-              </Pressable>
-            ))}
-          </View>
-        }
-      />
-    </SafeAreaView>
+    <PaginaGrafite>
+      <View style={estilos.coluna}>
+        <LogoClube testID="logo-menu" />
+        <View style={estilos.vao} />
+        {BOTOES.map(({ rotulo, rota, testID }) => (
+          <Pressable
+            key={rota}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={rotulo}
+            onPress={() => empurrarRota(rota)}
+            style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
+          >
+            <Texto style={estilos.rotulo}>{rotulo}</Texto>
+          </Pressable>
+        ))}
+      </View>
+    </PaginaGrafite>
   );
 }
 
 const estilos = StyleSheet.create({
-  areaSegura: { flex: 1, backgroundColor: cores.transparente },
   vao: { height: 32 },
   coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   botao: {

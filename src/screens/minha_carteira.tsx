@@ -1,8 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoVoltar } from '../components/buttons';
-import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos';
 import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
@@ -172,83 +171,74 @@ export function TelaMinhaCarteira() {
   calcularValoresMembro();
   const nivel = _nomeCompletoComSocio?.includes(' - SP') ? 'SHOOTERPRO' : 'STANDART';
   return (
-    <SafeAreaView style={estilos.areaSegura}>
-      <ContainerFundoGrafite
-        imagemFundo="assets/images/fundo-grafite.jpg"
-        conteudo={
-          <View style={estilos.pagina}>
-            <ScrollView testID="rolagem-carteira" contentContainerStyle={estilos.rolagem}>
-              <View style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
-                <View style={estilos.cabecalho}>
-                  <Image
-                    testID="logo-carteira"
-                    accessibilityIgnoresInvertColors
-                    source={imagens['assets/images/logo-interna.png']}
-                    resizeMode="contain"
-                    style={estilos.logo}
-                  />
-                  <AreaFoto estado={estado} />
-                </View>
-
-                <Texto testID="titulo-carteira" accessibilityRole="header" style={estilos.valor}>
-                  <Texto style={estilos.destaque}>ATIRADOR </Texto>
-                  DESPORTIVO
-                </Texto>
-
-                <Texto testID="bloco-identidade" style={estilos.valor}>
-                  {`${_nomeCompleto}\n`}
-                  <Texto style={estilos.rotulo}>CPF: </Texto>
-                  <Texto style={estilos.valorMedio}>{_cpf}</Texto>
-                </Texto>
-
-                <Texto testID="bloco-matricula" style={estilos.rotulo}>
-                  {'MATRÍCULA\n'}
-                  <Texto style={estilos.valor}>{`${_matricula}\n`}</Texto>
-                  <LinhaExpiracao data={_expiracaoMatricula} />
-                </Texto>
-
-                {_existeCr ? (
-                  <Texto testID="bloco-cr" style={estilos.rotulo}>
-                    {'CR\n'}
-                    <Texto style={estilos.valor}>{`${_crNumero} \n`}</Texto>
-                    <LinhaExpiracao data={_crExpiracao} />
-                  </Texto>
-                ) : (
-                  <View testID="traco-sem-cr" style={estilos.traco} />
-                )}
-
-                <Texto testID="bloco-socio" style={estilos.rotulo}>
-                  {'SÓCIO\n'}
-                  <Texto style={estilos.valor}>{nivel}</Texto>
-                </Texto>
-
-                <View style={estilos.painelQr}>
-                  <Pressable
-                    testID="botao-qr-code"
-                    accessibilityRole="button"
-                    accessibilityLabel="Ampliar qr code"
-                    onPress={() => Dialogos.ampliarQrCode()}
-                  >
-                    <QrCodeClube testID="qr-code-carteira" lado={80} margem={8} />
-                  </Pressable>
-                </View>
-              </View>
-            </ScrollView>
-            <View style={estilos.cantoVoltar}>
-              <BotaoVoltar />
-            </View>
+    <PaginaGrafite>
+      <ScrollView testID="rolagem-carteira" contentContainerStyle={estilos.rolagem}>
+        <View style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
+          <View style={estilos.cabecalho}>
+            <Image
+              testID="logo-carteira"
+              accessibilityIgnoresInvertColors
+              source={imagens['assets/images/logo-interna.png']}
+              resizeMode="contain"
+              style={estilos.logo}
+            />
+            <AreaFoto estado={estado} />
           </View>
-        }
-      />
-    </SafeAreaView>
+
+          <Texto testID="titulo-carteira" accessibilityRole="header" style={estilos.valor}>
+            <Texto style={estilos.destaque}>ATIRADOR </Texto>
+            DESPORTIVO
+          </Texto>
+
+          <Texto testID="bloco-identidade" style={estilos.valor}>
+            {`${_nomeCompleto}\n`}
+            <Texto style={estilos.rotulo}>CPF: </Texto>
+            <Texto style={estilos.valorMedio}>{_cpf}</Texto>
+          </Texto>
+
+          <Texto testID="bloco-matricula" style={estilos.rotulo}>
+            {'MATRÍCULA\n'}
+            <Texto style={estilos.valor}>{`${_matricula}\n`}</Texto>
+            <LinhaExpiracao data={_expiracaoMatricula} />
+          </Texto>
+
+          {_existeCr ? (
+            <Texto testID="bloco-cr" style={estilos.rotulo}>
+              {'CR\n'}
+              <Texto style={estilos.valor}>{`${_crNumero} \n`}</Texto>
+              <LinhaExpiracao data={_crExpiracao} />
+            </Texto>
+          ) : (
+            <View testID="traco-sem-cr" style={estilos.traco} />
+          )}
+
+          <Texto testID="bloco-socio" style={estilos.rotulo}>
+            {'SÓCIO\n'}
+            <Texto style={estilos.valor}>{nivel}</Texto>
+          </Texto>
+
+          <View style={estilos.painelQr}>
+            <Pressable
+              testID="botao-qr-code"
+              accessibilityRole="button"
+              accessibilityLabel="Ampliar qr code"
+              onPress={() => Dialogos.ampliarQrCode()}
+            >
+              <QrCodeClube testID="qr-code-carteira" lado={80} margem={8} />
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={estilos.cantoVoltar}>
+        <BotaoVoltar />
+      </View>
+    </PaginaGrafite>
   );
 }
 
 const textoCarteira = { fontWeight: '600', textAlign: 'center' } as const;
 
 const estilos = StyleSheet.create({
-  areaSegura: { flex: 1 },
-  pagina: { flex: 1, backgroundColor: cores.transparente },
   rolagem: { flexGrow: 1 },
   coluna: { justifyContent: 'space-between', alignItems: 'center', paddingBottom: 24 },
   // Below the back button's row, whose orange arrow would vanish on the orange panel.
