@@ -213,8 +213,8 @@ describe('bad requests get 4xx and leave nothing behind', () => {
 });
 
 describe('resumable uploads', () => {
-  async function iniciar(b: BackendDeTeste, token: string, total: number) {
-    const resposta = await fetch(`${colecao(b)}?name=52998224725.jpg`, {
+  const comecar = (b: BackendDeTeste, token: string, total: number) =>
+    fetch(`${colecao(b)}?name=52998224725.jpg`, {
       method: 'POST',
       headers: {
         Authorization: `Firebase ${token}`,
@@ -225,6 +225,9 @@ describe('resumable uploads', () => {
       },
       body: JSON.stringify({ name: '52998224725.jpg' }),
     });
+
+  async function iniciar(b: BackendDeTeste, token: string, total: number) {
+    const resposta = await comecar(b, token, total);
     expect(resposta.headers.get('x-goog-upload-status')).toBe('active');
     return resposta.headers.get('x-goog-upload-url') as string;
   }
@@ -260,16 +263,7 @@ describe('resumable uploads', () => {
   test('a declared size over 10 MiB is refused at the start', async () => {
     const b = await backend();
     const token = await tokenAnonimo(b);
-    const resposta = await fetch(`${colecao(b)}?name=52998224725.jpg`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Firebase ${token}`,
-        'X-Goog-Upload-Protocol': 'resumable',
-        'X-Goog-Upload-Command': 'start',
-        'X-Goog-Upload-Header-Content-Length': String(LIMITE_FOTO + 1),
-      },
-    });
-    expect(resposta.status).toBe(403);
+    expect((await comecar(b, token, LIMITE_FOTO + 1)).status).toBe(403);
   });
 });
 

@@ -163,25 +163,25 @@ describe('the first opening on a device without the decree', () => {
 });
 
 describe('a device that already holds the decree', () => {
-  it('shows it with no request to the cloud at all', async () => {
+  /** A fresh run on a device with the decree file, switched to decree mode. */
+  async function abrirDecretoGuardado() {
     novaExecucao();
     await execucao.documentos.gravarArquivoAtomico(ARQUIVO, PDF);
     await abrirLegislacao();
     await esperar(5);
     tocar('botao-decreto');
     await esperar(5);
+  }
+
+  it('shows it with no request to the cloud at all', async () => {
+    await abrirDecretoGuardado();
     expect(caminhoNoVisualizador()).toBe(execucao.documentos.caminhoArquivo(ARQUIVO));
     expect(execucao.existeDecretoStorage).not.toHaveBeenCalled();
     expect(execucao.downloads).toHaveLength(0);
   });
 
   it('keeps the mode it was left in, and reopens the decree at once after closing it', async () => {
-    novaExecucao();
-    await execucao.documentos.gravarArquivoAtomico(ARQUIVO, PDF);
-    await abrirLegislacao();
-    await esperar(5);
-    tocar('botao-decreto');
-    await esperar(5);
+    await abrirDecretoGuardado();
 
     await execucao.voltarPeloSistema();
     expect(execucao.pilhaDeRotas()).toEqual(['/', '/TelaMenu']);
