@@ -10,7 +10,7 @@ let sistema: jest.SpyInstance;
 
 beforeEach(() => {
   folha.mockReset().mockResolvedValue({ type: 'opened' } as never);
-  sistema = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  sistema = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

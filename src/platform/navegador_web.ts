@@ -6,7 +6,6 @@ import { Linking, Platform } from 'react-native';
  * browser elsewhere. A failure to open is ignored; there is nothing the user could do about it.
  */
 export function abrirSiteExterno(url: string): void {
-  Promise.resolve()
-    .then(() => (Platform.OS === 'ios' ? openBrowserAsync(url) : Linking.openURL(url)))
-    .catch(() => {});
+  const abrir = async (): Promise<unknown> => (Platform.OS === 'ios' ? openBrowserAsync(url) : Linking.openURL(url));
+  abrir().catch(() => {});
 }

@@ -29,6 +29,13 @@ describe('decodificarCorpo', () => {
     ['an overlong UTF-8 form', 'application/json; charset=utf-8', new Uint8Array([0xc0, 0xaf])],
     ['a byte above 127 in US-ASCII', 'application/json; charset=US-ASCII', latin1],
   ])('refuses %s', (_caso, contentType, corpo) => {
-    expect(() => decodificarCorpo(corpo, contentType)).toThrow(TypeError);
+    // The decoder's TypeError comes from another realm under jest-expo, so match its name.
+    let erro: unknown;
+    try {
+      decodificarCorpo(corpo, contentType);
+    } catch (e) {
+      erro = e;
+    }
+    expect(erro).toMatchObject({ name: 'TypeError' });
   });
 });
