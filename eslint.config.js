@@ -32,6 +32,8 @@ module.exports = defineConfig([
       'screenshots/*',
       'bench-results/*',
       'public/*',
+      // Expo's config lints every `*.web.*` file as browser code, JSON included.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -21,7 +21,7 @@ jest.mock(
 jest.mock('../src/platform/http', () => {
   const fetchDoNode = (globalThis as { originalfetch?: unknown }).originalfetch;
   if (typeof fetchDoNode !== 'function') throw new Error("Node's fetch was not found under Jest");
-  return jest.requireActual('../src/platform/http_cliente').criarClienteHttp(fetchDoNode);
+  return jest.requireActual('../src/platform/http_comum').criarClienteHttp(fetchDoNode);
 });
 
 // jest-expo's secure store answers nothing; this one keeps values in memory for the test file.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { lerArquivo } from '../platform/documentos';
 import { registrarFalha } from '../utils/log';
-import type { PropsVisualizadorPdf } from './visualizador_pdf_tipos';
+import type { PropsVisualizadorPdf } from './visualizador_pdf_comum';
 
 type Pdfjs = typeof import('pdfjs-dist');
 type DocumentoPdf = Awaited<ReturnType<Pdfjs['getDocument']>['promise']>;

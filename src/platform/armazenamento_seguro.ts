@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { ArmazenamentoSeguro } from './armazenamento_seguro_tipos';
+import type { ArmazenamentoSeguro } from './armazenamento_seguro_comum';
 
 /** The iOS keychain or Android's key-store-backed store. */
 export const armazenamentoSeguro: ArmazenamentoSeguro = {

@@ -1,4 +1,4 @@
-import type { ArmazenamentoSeguro } from './armazenamento_seguro_tipos';
+import type { ArmazenamentoSeguro } from './armazenamento_seguro_comum';
 
 // A browser has no keychain, so secrets are sealed with AES-GCM under a key that WebCrypto creates
 // non-extractable: scripts can use it but never read its bytes, and IndexedDB keeps it as such.

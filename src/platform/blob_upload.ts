@@ -1,12 +1,13 @@
 import { File, Paths } from 'expo-file-system';
 
+import type { ComCorpoDeEnvio } from './blob_upload_comum';
 import { nomeTemporario } from './documentos_comum';
 
 /**
- * Hands `enviar` the bytes in a form the storage SDK can send from a phone. Hermes cannot build a
- * Blob from bytes, so they go through a cache file, which fetch reads back as a native Blob.
+ * Hermes cannot build a Blob from bytes, so they go through a cache file, which fetch reads back
+ * as a native Blob.
  */
-export async function comCorpoDeEnvio<T>(bytes: Uint8Array, enviar: (corpo: Blob) => Promise<T>): Promise<T> {
+export const comCorpoDeEnvio: ComCorpoDeEnvio = async (bytes, enviar) => {
   const temporario = new File(Paths.cache, nomeTemporario('envio'));
   try {
     temporario.write(bytes);
@@ -14,4 +15,4 @@ export async function comCorpoDeEnvio<T>(bytes: Uint8Array, enviar: (corpo: Blob
   } finally {
     if (temporario.exists) temporario.delete();
   }
-}
+};

@@ -1,4 +1,4 @@
+import type { ComCorpoDeEnvio } from './blob_upload_comum';
+
 /** Browsers send the bytes as they are. */
-export function comCorpoDeEnvio<T>(bytes: Uint8Array, enviar: (corpo: Uint8Array) => Promise<T>): Promise<T> {
-  return enviar(bytes);
-}
+export const comCorpoDeEnvio: ComCorpoDeEnvio = (bytes, enviar) => enviar(bytes);

@@ -1,4 +1,4 @@
-import { criarClienteHttp } from './http_cliente';
+import { criarClienteHttp } from './http_comum';
 
-export type { RespostaHttp } from './http_cliente';
+export type { RespostaHttp } from './http_comum';
 export const { httpGet, httpPost } = criarClienteHttp((url, init) => fetch(url, init));
