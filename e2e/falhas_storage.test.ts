@@ -100,6 +100,37 @@ describe('cloud storage failing, seen from the member card', () => {
     grupo.passou(nome);
   });
 
+  it('the Firebase code fails to load once: the next lookup loads it again and finds the photo', async () => {
+    const nome = 'código do Firebase não carregou';
+    grupo.tentar(nome);
+    const { pagina, errosDaPagina, esperarLog } = await abrirAparelho(navegador());
+    let cargas = 0;
+    await pagina.route(/\/firebase_servicos-[0-9a-f]+\.js$/, (rota) =>
+      cargas++ === 0 ? rota.abort('connectionreset') : rota.continue(),
+    );
+    const pedidosAoStorage: string[] = [];
+    pagina.on('request', (pedido) => {
+      if (new URL(pedido.url()).port === String(portas.storage)) pedidosAoStorage.push(pedido.url());
+    });
+    await abrirApp(pagina);
+    await entrar(pagina, SOCIO.email, SOCIO.cpf);
+    await pagina.getByTestId('botao-minha-carteira').click();
+    await esperarLog(LOG_BUSCA);
+    await semFotoNemArquivo(pagina);
+    expect(pedidosAoStorage).toEqual([]);
+
+    // The next visit's lookup is the next call.
+    await pagina.getByTestId('botao-voltar').click();
+    await pagina.getByTestId('botao-minha-carteira').click();
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    expect(cargas).toBe(2);
+    expect(pedidosAoStorage.length).toBeGreaterThan(0);
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+    grupo.passou(nome);
+  });
+
   it('storage down: no photo found, yet a photo picked then shows, is kept, and is still there after a reload', async () => {
     const nome = 'backend fora';
     grupo.tentar(nome);

@@ -1,9 +1,27 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, signInAnonymously, type Dependencies } from 'firebase/auth';
-import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { connectAuthEmulator, initializeAuth, signInAnonymously, type Auth, type Dependencies } from 'firebase/auth';
+import {
+  connectStorageEmulator,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from 'firebase/storage';
 
 import { settings } from '../settings';
-import type { ServicosFirebase } from './firebase';
+
+export interface ServicosFirebase {
+  auth: Auth;
+  storage: FirebaseStorage;
+  /** The SDK functions the storage model calls, from the same lazily loaded code. */
+  funcoes: {
+    signInAnonymously: typeof signInAnonymously;
+    getDownloadURL: typeof getDownloadURL;
+    ref: typeof ref;
+    uploadBytes: typeof uploadBytes;
+  };
+}
 
 /** "host:port", or "none" for the real service. */
 function emulador(endereco: string): { host: string; porta: number } | undefined {
