@@ -95,10 +95,24 @@ describe('ApiRest', () => {
     ['the characters a segment allows', "a!$&'()*+,;=:~_-.@x", "a!$&'()*+,;=:~_-.@x"],
     ['brackets, quotes and backslash', '[a]"b"\\c', '%5Ba%5D%22b%22%5Cc'],
     ['empty text', '', ''],
+    ['three dots, which is no dot segment', '...', '...'],
+    ['dots around a letter', '.a.', '.a.'],
   ])('keeps an e-mail with %s inside one path segment', async (_caso, email, segmento) => {
     responderCom(404, '{}');
     await new ApiRest().pegarDadosApi(email);
     expect(pedidos.map((p) => p.url)).toEqual([`/v1/partners/registers/shooters/${segmento}?searchBy=email`]);
+  });
+
+  // "%2E" is a dot segment to URL parsers too: "." would ask the list, ".." the folder above it.
+  it.each(['.', '..'])('sends no request for the e-mail "%s", which no path segment can hold', async (email) => {
+    const anterior = await comMembro('111');
+    responderCom(200, membro('Outro', '2'));
+    expect(await new ApiRest().pegarDadosApi(email)).toBeNull();
+    expect(pedidos).toEqual([]);
+    expect(new ApiRest().shooter).toBe(anterior);
+    expect(linhasDoLog()).toEqual([
+      `Falha ao buscar da api. Erro: Error: o e-mail "${email}" não cabe num segmento do caminho`,
+    ]);
   });
 
   it.each([

@@ -9,8 +9,11 @@ import { registrarFalha } from './log';
 /**
  * The e-mail as one path segment: what RFC 3986 allows in a segment (unreserved, sub-delims, ":"
  * and "@") stays, everything else is percent-encoded as UTF-8, so it can never start a query.
+ * "." and ".." cannot be sent at all: URL parsers drop them, "%2E" included, and ".." would ask
+ * the folder above.
  */
 function segmentoDeCaminho(texto: string): string {
+  if (texto === '.' || texto === '..') throw new Error(`o e-mail "${texto}" não cabe num segmento do caminho`);
   return encodeURIComponent(texto).replace(/%(24|26|2B|2C|3A|3B|3D|40)/g, (codigo) => decodeURIComponent(codigo));
 }
 
