@@ -17,7 +17,9 @@ export function Toast({ mensagem }: { mensagem: string }) {
       Animated.timing(escala, {
         toValue: 1,
         duration: 1000,
-        easing: Easing.out(Easing.elastic(1)),
+        // Overshoots full size once and settles; wrapped in Easing.out it would start mirrored,
+        // below zero.
+        easing: Easing.elastic(1),
         useNativeDriver: usarDriverNativo,
       }),
       Animated.delay(2000),
