@@ -44,8 +44,29 @@ describe('the local mail function', () => {
     expect(backend.linhas).toContainEqual(expect.stringContaining(caminho));
   });
 
+  test('the .eml holds CRLF line breaks only, whatever breaks the message had', async () => {
+    const mensagem = 'oi\r.\rMAIL FROM:<intruso@exemplo.com>\n.\nfim\r\nok';
+    expect((await postar(JSON.stringify({ ...FORMULARIO, mensagem }))).status).toBe(200);
+    const [arquivo] = await caixa();
+    const bruto = await fs.readFile(path.join(backend.pastaSaida, arquivo), 'latin1');
+    expect(bruto).not.toMatch(/\r(?!\n)|(?<!\r)\n/);
+    expect((await simpleParser(bruto)).text).toContain('oi\n.\nMAIL FROM:<intruso@exemplo.com>\n.\nfim\nok');
+  });
+
+  test('composes with the same mail library as the deployed function', () => {
+    const resolver = (pasta: string) =>
+      require.resolve('nodemailer', { paths: [path.join(__dirname, '..', '..', pasta)] });
+    expect(resolver('backend')).toBe(resolver('functions'));
+  });
+
   test.each([
     ['an invalid sender', 400, JSON.stringify({ ...FORMULARIO, emailRemetente: 'ana@' }), undefined],
+    [
+      'a sender whose Reply-To could not be answered',
+      400,
+      JSON.stringify({ ...FORMULARIO, emailRemetente: '"x>,evil@attacker.example,<y"@exemplo.com' }),
+      undefined,
+    ],
     ['a form sent as text', 415, JSON.stringify(FORMULARIO), 'text/plain'],
     ['a huge body', 413, JSON.stringify({ ...FORMULARIO, mensagem: 'x'.repeat(1_000_000) }), undefined],
   ])('%s → %i, and the outbox stays empty', async (_caso, status, corpo, tipo) => {

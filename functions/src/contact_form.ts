@@ -1,40 +1,36 @@
-import { validarEmail } from '../../src/utils/validar_email';
-
-/** The JSON object that the app's contact screen posts. */
-export interface FormularioContato {
-  emailRemetente: string;
-  mensagem: string;
-  nomeCompletoRemetente: string;
-}
-
-export const LIMITE_MENSAGEM = 300;
-export const LIMITE_NOME = 200;
+import {
+  LIMITE_MENSAGEM,
+  LIMITE_NOME,
+  comprimento,
+  validarEmail,
+  type FormularioContato,
+} from '../../src/utils/formulario_contato';
+import { respostaPossivel } from './reply_to';
 
 export type LeituraFormulario = { valido: true; formulario: FormularioContato } | { valido: false; motivo: string };
 
-// Line breaks in a header value would let a sender add headers of his own (and so recipients).
-const QUEBRA_DE_LINHA = /[\r\n]/;
+// Control characters in a header value would let a sender add headers of his own (and so recipients).
+const CONTROLE = /[\u0000-\u001f\u007f]/;
 // The message may keep its line breaks and tabs; other control characters have no business in mail.
 const CONTROLE_NO_TEXTO = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
-const CONTROLE = /[\u0000-\u001f\u007f]/;
-
-/** Length in characters (code points), so that an emoji counts once, as the member sees it. */
-function comprimento(texto: string): number {
-  return Array.from(texto).length;
-}
+// Mail programs decode "=?charset?Q?…?=" in a header into any text, line breaks and a fake "Bcc:" too.
+const PALAVRA_CODIFICADA = /=\?[\s\S]*\?=/;
 
 function motivoNome(nome: string): string | null {
   if (comprimento(nome) < 1 || comprimento(nome) > LIMITE_NOME) {
     return `nomeCompletoRemetente deve ter de 1 a ${LIMITE_NOME} caracteres`;
   }
-  if (QUEBRA_DE_LINHA.test(nome) || CONTROLE.test(nome)) {
+  if (CONTROLE.test(nome)) {
     return 'nomeCompletoRemetente não pode conter quebras de linha nem caracteres de controle';
+  }
+  if (PALAVRA_CODIFICADA.test(nome)) {
+    return 'nomeCompletoRemetente não pode conter palavras codificadas (=?…?=)';
   }
   return null;
 }
 
 function motivoEmail(email: string): string | null {
-  if (QUEBRA_DE_LINHA.test(email) || CONTROLE.test(email) || !validarEmail(email)) {
+  if (CONTROLE.test(email) || !validarEmail(email) || !respostaPossivel(email)) {
     return 'emailRemetente não é um endereço de e-mail válido';
   }
   return null;

@@ -7,6 +7,8 @@ import { criarEnvioSmtp } from './smtp_transport';
 interface Entrega {
   destinatarios: string[];
   remetenteEnvelope: string;
+  /** The DATA section exactly as it crossed the wire. */
+  bruto: Buffer;
   mensagem: ParsedMail;
 }
 
@@ -31,14 +33,20 @@ async function servidorSmtp(opcoes: { recusarDestinatario?: boolean } = {}) {
       }
     },
     onData(fluxo, sessao, pronto) {
-      simpleParser(fluxo).then((mensagem) => {
-        entregas.push({
-          destinatarios: sessao.envelope.rcptTo.map((r) => r.address),
-          remetenteEnvelope: sessao.envelope.mailFrom ? sessao.envelope.mailFrom.address : '',
-          mensagem,
-        });
-        pronto();
-      }, pronto);
+      const partes: Buffer[] = [];
+      fluxo.on('data', (parte: Buffer) => partes.push(parte));
+      fluxo.on('end', () => {
+        const bruto = Buffer.concat(partes);
+        simpleParser(bruto).then((mensagem) => {
+          entregas.push({
+            destinatarios: sessao.envelope.rcptTo.map((r) => r.address),
+            remetenteEnvelope: sessao.envelope.mailFrom ? sessao.envelope.mailFrom.address : '',
+            bruto,
+            mensagem,
+          });
+          pronto();
+        }, pronto);
+      });
     },
   });
   await new Promise<void>((resolver) => servidor.listen(0, '127.0.0.1', resolver));
@@ -115,6 +123,17 @@ describe('a valid contact form', () => {
     expect((await atender(pedido({ json }))).status).toBe(200);
     expect(smtp.entregas).toHaveLength(1);
   });
+
+  test('every line break of the message reaches the wire as CRLF, so a bare CR cannot end the data', async () => {
+    const mensagem = 'oi\r.\rMAIL FROM:<intruso@exemplo.com>\rRCPT TO:<todos@exemplo.com>\n.\nfim\r\nok';
+    expect((await atender(pedido({ json: { ...FORMULARIO, mensagem } }))).status).toBe(200);
+    const [{ bruto, mensagem: recebida, destinatarios }] = smtp.entregas;
+    expect(bruto.toString('latin1')).not.toMatch(/\r(?!\n)|(?<!\r)\n/);
+    expect(destinatarios).toEqual(['secretaria@clube.example']);
+    expect(recebida.text).toContain(
+      ['oi', '.', 'MAIL FROM:<intruso@exemplo.com>', 'RCPT TO:<todos@exemplo.com>', '.', 'fim', 'ok'].join('\n'),
+    );
+  });
 });
 
 describe('a bad request is refused and sends nothing', () => {
@@ -146,6 +165,21 @@ describe('a bad request is refused and sends nothing', () => {
       'a name that adds a header',
       400,
       { json: { ...FORMULARIO, nomeCompletoRemetente: 'Ana\nBcc: todos@exemplo.com' } },
+    ],
+    [
+      'a name with an encoded word that decodes into a Bcc line',
+      400,
+      { json: { ...FORMULARIO, nomeCompletoRemetente: 'Ana =?utf-8?q?=0D=0ABcc:_todos@exemplo.com?= Souza' } },
+    ],
+    [
+      'a quoted address that mail programs read as three',
+      400,
+      { json: { ...FORMULARIO, emailRemetente: '"x>,evil@attacker.example,<y"@exemplo.com' } },
+    ],
+    [
+      'a quoted address that the mail library would unquote into an encoded word',
+      400,
+      { json: { ...FORMULARIO, emailRemetente: '"=?utf-8?q?x?="@exemplo.com' } },
     ],
     ['an empty name', 400, { json: { ...FORMULARIO, nomeCompletoRemetente: '' } }],
     ['a name of 201 characters', 400, { json: { ...FORMULARIO, nomeCompletoRemetente: 'b'.repeat(201) } }],

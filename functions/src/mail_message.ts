@@ -1,4 +1,4 @@
-import type { FormularioContato } from './contact_form';
+import type { FormularioContato } from '../../src/utils/formulario_contato';
 
 /** One message to the club, in a form that any mail transport can send. */
 export interface MensagemEmail {
@@ -18,6 +18,14 @@ export interface EnderecosClube {
 }
 
 /**
+ * Every CR, LF and CRLF becomes CRLF, the only line break of mail: a bare CR goes out on the SMTP
+ * wire as it is, and "\r.\r" there may end the message early on a lax server.
+ */
+function quebrasEmCrlf(texto: string): string {
+  return texto.replace(/\r\n|\r|\n/g, '\r\n');
+}
+
+/**
  * The member's address goes into Reply-To only: putting it in From would make the club's server
  * forge mail in the member's name, which receiving servers rightly reject.
  */
@@ -28,6 +36,6 @@ export function comporMensagem(formulario: FormularioContato, clube: EnderecosCl
     para: clube.destinatario,
     responderPara: { nome, endereco: formulario.emailRemetente },
     assunto: `Contato pelo aplicativo: ${nome}`,
-    texto: `Nome: ${nome}\nE-mail: ${formulario.emailRemetente}\n\n${formulario.mensagem}\n`,
+    texto: quebrasEmCrlf(`Nome: ${nome}\nE-mail: ${formulario.emailRemetente}\n\n${formulario.mensagem}\n`),
   };
 }

@@ -9,10 +9,13 @@ import { httpPost } from '../platform/http';
 import { settings } from '../settings';
 import { cores } from '../theme';
 import { registrarFalha } from '../utils/log';
-import { validarEmail } from '../utils/validar_email';
+import {
+  LIMITE_MENSAGEM as TAMANHO_MAXIMO_MENSAGEM,
+  montarFormulario,
+  validarEmail,
+} from '../utils/formulario_contato';
 import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
 
-const TAMANHO_MAXIMO_MENSAGEM = 300;
 const TEMPO_LIMITE_ENVIO_MS = 10_000;
 const ESPERA_TOAST_FALHA_MS = 1_000;
 
@@ -64,11 +67,14 @@ class _TelaContatoState extends EstadoTela {
       this.mostrarToast('Ocorreu um erro. Verifique sua conexão e tente novamente.');
     }, TEMPO_LIMITE_ENVIO_MS);
     try {
-      const corpo = JSON.stringify({
-        emailRemetente: emailController().text,
-        mensagem: menssagemController().text,
-        nomeCompletoRemetente: `${nomeController().text} ${sobrenomeController().text}`,
-      });
+      const corpo = JSON.stringify(
+        montarFormulario({
+          nome: nomeController().text,
+          sobrenome: sobrenomeController().text,
+          email: emailController().text,
+          mensagem: menssagemController().text,
+        }),
+      );
       const status = await httpPost(`${settings.mailFunctionUrl}/sendMail`, corpo, {
         'Content-Type': 'application/json; charset=UTF-8',
       });
