@@ -148,15 +148,16 @@ describe('Cloud Storage through the real SDK', () => {
   }
 
   test.each([
-    ['a small photo with uploadBytes', '52998224725.jpg', 2_000, ['multipart']],
+    ['a small photo with uploadBytes', '52998224725.jpg', 'image/jpeg', 2_000, ['multipart']],
     [
       'a grouped-CPF photo over 256 KiB with uploadBytesResumable',
       '111.444.777-35.png',
+      'image/png',
       700_000,
       // The SDK sends 256 KiB first, then doubles its chunk.
       ['start', 'upload', 'upload, finalize'],
     ],
-  ])('%s comes back byte for byte through its download URL', async (_caso, nome, tamanho, esperados) => {
+  ])('%s comes back byte for byte through its download URL', async (_caso, nome, contentType, tamanho, esperados) => {
     const envios: string[] = [];
     const { storage } = await conectado({
       storage: (pedido: IncomingMessage) => {
@@ -168,8 +169,8 @@ describe('Cloud Storage through the real SDK', () => {
     });
     const bytes = new Uint8Array(randomBytes(tamanho));
     const referencia = ref(storage, nome);
-    if (esperados[0] === 'multipart') await uploadBytes(referencia, bytes);
-    else await uploadBytesResumable(referencia, bytes);
+    if (esperados[0] === 'multipart') await uploadBytes(referencia, bytes, { contentType });
+    else await uploadBytesResumable(referencia, bytes, { contentType });
     expect(envios).toEqual(esperados);
     const url = await getDownloadURL(referencia);
     expect(url.startsWith('http://127.0.0.1:')).toBe(true);
@@ -194,6 +195,16 @@ describe('Cloud Storage through the real SDK', () => {
     await expect(uploadBytes(ref(storage, 'legislacao/10629.pdf'), new Uint8Array([1]))).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
+  });
+
+  test('a photo uploaded with no image content type is refused', async () => {
+    const { storage } = await conectado();
+    await expect(uploadBytes(ref(storage, '52998224725.jpg'), new Uint8Array([1]))).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    await expect(
+      uploadBytes(ref(storage, '52998224725.jpg'), new Uint8Array([1]), { contentType: 'text/html' }),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 
   test('without signing in, storage refuses the SDK and stores nothing', async () => {

@@ -85,6 +85,17 @@ export function enderecoDoPedido(pedido: IncomingMessage): URL {
   }
 }
 
+/** The request's path and query for a log line, without the download token: it opens its object. */
+export function enderecoParaRegistro(url: string | undefined): string {
+  const endereco = url ?? '/';
+  const inicioConsulta = endereco.indexOf('?');
+  if (inicioConsulta < 0) return endereco;
+  const consulta = new URLSearchParams(endereco.slice(inicioConsulta + 1));
+  consulta.delete('token');
+  const restante = consulta.toString();
+  return endereco.slice(0, inicioConsulta) + (restante === '' ? '' : `?${restante}`);
+}
+
 /** decodeURIComponent that answers 400 instead of throwing on a broken escape. */
 export function decodificar(texto: string): string {
   try {

@@ -14,6 +14,7 @@ function buscar(email: string, autorizacao: string | null = `Basic ${settings.re
   });
 }
 
+const emailDemonstracao = () => backend.socioDemonstracao.email;
 const OUTRA_CREDENCIAL = Buffer.from('outra-chave:outro-segredo').toString('base64');
 
 describe('the partner registry', () => {
@@ -32,6 +33,15 @@ describe('the partner registry', () => {
     const resposta = await buscar(email);
     expect(resposta.status).toBe(200);
     expect((await resposta.json()).name).toBe('Júlia Gonçalves Brandão - SP');
+  });
+
+  test.each([
+    ['the member', emailDemonstracao, undefined],
+    ['a refused credential', emailDemonstracao, `Basic ${OUTRA_CREDENCIAL}`],
+    ['an unknown e-mail', () => 'ninguem@corvane.example', undefined],
+  ])('%s is answered with Cache-Control: no-store', async (_caso, email, autorizacao) => {
+    const resposta = await buscar(email(), autorizacao);
+    expect(resposta.headers.get('cache-control')).toBe('no-store');
   });
 
   const DEMO = 'socio.demo@corvane.example';

@@ -14,6 +14,8 @@ function mesmaCredencial(recebida: string, esperada: string): boolean {
 /** The partner registry: one member record per e-mail, behind HTTP Basic. */
 export function tratadorRegistro(socios: CadastroSocios, credencial: string) {
   return async (pedido: IncomingMessage, resposta: ServerResponse): Promise<void> => {
+    // A member record holds the CPF, which is the password: no cache may keep it, nor a refusal.
+    resposta.setHeader('Cache-Control', 'no-store');
     const endereco = enderecoDoPedido(pedido);
     // The raw path keeps %2F inside the e-mail apart from the path's own slashes.
     const caminho = (pedido.url ?? '/').split('?')[0];

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ErroHttp, PedidoInterrompido, enviarJson } from './http';
+import { ErroHttp, PedidoInterrompido, enderecoParaRegistro, enviarJson } from './http';
 
 export type Tratador = (pedido: IncomingMessage, resposta: ServerResponse) => Promise<void>;
 
@@ -73,7 +73,9 @@ async function atender(def: DefinicaoServidor, pedido: IncomingMessage, resposta
       pedido.resume();
       return;
     }
-    def.registrar(`[${def.nome}] Falha ao atender ${pedido.method} ${pedido.url}. Erro: ${String(erro)}`);
+    def.registrar(
+      `[${def.nome}] Falha ao atender ${pedido.method} ${enderecoParaRegistro(pedido.url)}. Erro: ${String(erro)}`,
+    );
     recusar(resposta, new ErroHttp(500, 'erro interno'));
   }
 }

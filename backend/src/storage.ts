@@ -3,7 +3,7 @@ import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviar, enviarJson,
 import { fronteira, lerPartes } from './multipart';
 import type { DepositoObjetos, Metadados, NovoObjeto } from './object_store';
 import type { Sessao, SessoesEnvio } from './resumable';
-import { podeGravar, podeLer } from './storage_rules';
+import { nomeGravavel, podeGravar, podeLer } from './storage_rules';
 import type { EmissorTokens } from './tokens';
 
 export interface ContextoStorage {
@@ -46,9 +46,12 @@ function metadadosPersonalizados(valor: unknown): Record<string, string> | undef
   return valor as Record<string, string>;
 }
 
+/** The first content type given; one with a control character would break every later download's headers. */
 function tipoDoConteudo(...candidatos: unknown[]): string {
-  const tipo = candidatos.find((c) => typeof c === 'string' && c !== '');
-  return (tipo as string | undefined) ?? 'application/octet-stream';
+  const tipo =
+    (candidatos.find((c) => typeof c === 'string' && c !== '') as string | undefined) ?? 'application/octet-stream';
+  if (/[\u0000-\u001f\u007f]/.test(tipo)) throw new ErroHttp(400, 'contentType com caracteres de controle');
+  return tipo;
 }
 
 function enviarBytes(resposta: ServerResponse, metadados: Metadados, bytes: Buffer): void {
@@ -96,7 +99,7 @@ export function tratadorStorage({ deposito, sessoes, tokens, limiteObjeto }: Con
   const envioMultipart: Tratamento = async (pedido, resposta, endereco) => {
     usuario(pedido);
     const nomeNoEndereco = endereco.searchParams.get('name');
-    if (nomeNoEndereco !== null && !podeGravar(nomeValido(nomeNoEndereco), 0)) {
+    if (nomeNoEndereco !== null && !nomeGravavel(nomeValido(nomeNoEndereco))) {
       throw new ErroHttp(403, 'acesso negado pelas regras');
     }
     const limite = fronteira(cabecalho(pedido, 'content-type'));
@@ -107,12 +110,12 @@ export function tratadorStorage({ deposito, sessoes, tokens, limiteObjeto }: Con
     const nome = nomeValido(nomeNoEndereco ?? enviados.name);
     const bytes = parteConteudo.corpo;
     if (bytes.length > limiteObjeto) throw new ErroHttp(413, `objeto acima de ${limiteObjeto} bytes`);
-    if (!podeGravar(nome, bytes.length)) throw new ErroHttp(403, 'acesso negado pelas regras');
     const objeto: NovoObjeto = {
       nome,
       contentType: tipoDoConteudo(enviados.contentType, parteConteudo.cabecalhos['content-type']),
       metadata: metadadosPersonalizados(enviados.metadata),
     };
+    if (!podeGravar(nome, bytes.length, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
     enviarJson(resposta, 200, await deposito.gravar(objeto, bytes));
   };
 
@@ -126,14 +129,14 @@ export function tratadorStorage({ deposito, sessoes, tokens, limiteObjeto }: Con
       throw new ErroHttp(400, 'X-Goog-Upload-Header-Content-Length inválido');
     }
     if (total !== null && total > limiteObjeto) throw new ErroHttp(413, `objeto acima de ${limiteObjeto} bytes`);
-    if (!podeGravar(nome, total ?? 0)) throw new ErroHttp(403, 'acesso negado pelas regras');
-    const host = cabecalho(pedido, 'host') ?? '';
-    if (!/^[A-Za-z0-9.\-:[\]]+$/.test(host)) throw new ErroHttp(400, 'cabeçalho Host inválido');
     const objeto: NovoObjeto = {
       nome,
       contentType: tipoDoConteudo(cabecalho(pedido, 'x-goog-upload-header-content-type'), enviados.contentType),
       metadata: metadadosPersonalizados(enviados.metadata),
     };
+    if (!podeGravar(nome, total ?? 0, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
+    const host = cabecalho(pedido, 'host') ?? '';
+    if (!/^[A-Za-z0-9.\-:[\]]+$/.test(host)) throw new ErroHttp(400, 'cabeçalho Host inválido');
     const sessao = await sessoes.abrir(dono, objeto, total, deposito.caminhoTemporario());
     const url =
       `http://${host}/v0/b/${encodeURIComponent(deposito.bucket)}/o?name=${encodeURIComponent(nome)}` +
@@ -167,7 +170,9 @@ export function tratadorStorage({ deposito, sessoes, tokens, limiteObjeto }: Con
     if (sessao.total !== null && sessao.recebidos !== sessao.total) {
       throw new ErroHttp(400, `recebidos ${sessao.recebidos} de ${sessao.total} bytes`);
     }
-    if (!podeGravar(sessao.objeto.nome, sessao.recebidos)) throw new ErroHttp(403, 'acesso negado pelas regras');
+    if (!podeGravar(sessao.objeto.nome, sessao.recebidos, sessao.objeto.contentType)) {
+      throw new ErroHttp(403, 'acesso negado pelas regras');
+    }
     sessao.concluida = await deposito.confirmar(
       sessao.objeto,
       sessao.temporario,
@@ -205,6 +210,8 @@ export function tratadorStorage({ deposito, sessoes, tokens, limiteObjeto }: Con
   };
 
   return async (pedido: IncomingMessage, resposta: ServerResponse): Promise<void> => {
+    // Objects are served inline under their stored type: a browser must not guess another one.
+    resposta.setHeader('X-Content-Type-Options', 'nosniff');
     const endereco = enderecoDoPedido(pedido);
     const achado = CAMINHO.exec((pedido.url ?? '/').split('?')[0]);
     if (!achado) throw new ErroHttp(404, 'recurso desconhecido');

@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { settings } from '../../src/settings';
-import { LIMITE_FOTO, PADRAO_FOTO } from './storage_rules';
+import { LIMITE_FOTO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './storage_rules';
 import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
 
 const backends: BackendDeTeste[] = [];
@@ -27,12 +27,12 @@ const BUCKET = settings.firebase.storageBucket;
 const colecao = (b: BackendDeTeste) => `${b.urls.storage}/v0/b/${BUCKET}/o`;
 const objeto = (b: BackendDeTeste, nome: string) => `${colecao(b)}/${encodeURIComponent(nome)}`;
 
-/** A multipart upload as the SDK's uploadBytes builds it. */
-function corpoMultipart(nome: string, bytes: Buffer, fronteira = 'fronteira123') {
+/** A multipart upload as the SDK's uploadBytes builds it; the metadata part names the content type. */
+function corpoMultipart(nome: string, bytes: Buffer, fronteira = 'fronteira123', contentType = 'image/jpeg') {
   return Buffer.concat([
     Buffer.from(
       `--${fronteira}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n` +
-        `${JSON.stringify({ name: nome, contentType: 'image/jpeg' })}\r\n--${fronteira}\r\n` +
+        `${JSON.stringify({ name: nome, contentType })}\r\n--${fronteira}\r\n` +
         'Content-Type: image/jpeg\r\n\r\n',
     ),
     bytes,
@@ -51,6 +51,26 @@ function enviarMultipart(
     method: 'POST',
     headers: { Authorization: `Firebase ${token}`, 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': tipo },
     body: new Uint8Array(corpo),
+  });
+}
+
+/** The start of a resumable upload as the SDK's uploadBytesResumable sends it. */
+function comecarResumable(
+  b: BackendDeTeste,
+  token: string,
+  total: number,
+  metadados: object = { name: '52998224725.jpg', contentType: 'image/jpeg' },
+) {
+  return fetch(`${colecao(b)}?name=52998224725.jpg`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Firebase ${token}`,
+      'X-Goog-Upload-Protocol': 'resumable',
+      'X-Goog-Upload-Command': 'start',
+      'X-Goog-Upload-Header-Content-Length': String(total),
+      'Content-Type': 'application/json; charset=utf-8',
+    },
+    body: JSON.stringify(metadados),
   });
 }
 
@@ -84,13 +104,51 @@ describe('the storage rules', () => {
     expect(resposta.status).toBe(status);
   });
 
-  test('storage.rules states the same photo pattern as the backend', async () => {
+  test.each([
+    ['image/jpeg', 200],
+    ['image/png', 200],
+    ['image/heic', 200],
+    ['text/html', 403],
+    ['image/svg+xml', 403],
+    ['image/jpeg; x=text/html', 403],
+    ['no type at all (the SDK sends application/octet-stream)', 403],
+    ['image/jpeg\r\nSet-Cookie: sessao=roubada', 400],
+  ])('a photo stored as %s → %i, by multipart and resumable alike', async (tipo, status) => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const contentType = tipo.startsWith('no type') ? 'application/octet-stream' : tipo;
+    const multipart = await enviarMultipart(
+      b,
+      token,
+      '52998224725.jpg',
+      corpoMultipart('52998224725.jpg', Buffer.from('<script>alert(1)</script>'), 'fronteira123', contentType),
+    );
+    expect(multipart.status).toBe(status);
+    const resumable = await comecarResumable(b, token, 25, { name: '52998224725.jpg', contentType });
+    expect(resumable.status).toBe(status);
+  });
+
+  test('storage.rules states the same name, size and content-type rules as the backend', async () => {
     const regras = await fs.readFile(path.join(__dirname, '..', '..', 'storage.rules'), 'utf8');
-    expect(regras).toContain(`'${PADRAO_FOTO}'`);
+    expect(regras).toContain(`foto.matches('${PADRAO_FOTO}')`);
+    expect(regras).toContain(`request.resource.size <= ${LIMITE_FOTO / 1024 / 1024} * 1024 * 1024`);
+    expect(regras).toContain(`request.resource.contentType.matches('${PADRAO_TIPO_FOTO}')`);
   });
 });
 
 describe('tokens and download URLs', () => {
+  test('a stored photo comes back under its own type, with no sniffing and no cookie', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const corpo = corpoMultipart('52998224725.png', Buffer.from('png'), 'fronteira123', 'image/png');
+    const { downloadTokens } = await (await enviarMultipart(b, token, '52998224725.png', corpo)).json();
+    const resposta = await fetch(`${objeto(b, '52998224725.png')}?alt=media&token=${downloadTokens}`);
+    expect(resposta.status).toBe(200);
+    expect(resposta.headers.get('content-type')).toBe('image/png');
+    expect(resposta.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(resposta.headers.get('set-cookie')).toBeNull();
+  });
+
   test('metadata needs a token of this backend; the download URL needs its own token', async () => {
     const b = await backend();
     const outro = await backend();
@@ -111,6 +169,21 @@ describe('tokens and download URLs', () => {
       [`${objeto(b, '00000000000.jpg')}?alt=media&token=${downloadTokens}`, {}, 404],
     ];
     for (const [url, init, status] of casos) expect([url, (await fetch(url, init)).status]).toEqual([url, status]);
+  });
+
+  test('a failed download is logged by its path, without the download token', async () => {
+    const b = await backend({
+      interceptadores: {
+        storage: () => {
+          throw new Error('disco indisponível');
+        },
+      },
+    });
+    const caminho = `/v0/b/${BUCKET}/o/legislacao%2F10629.pdf`;
+    const resposta = await fetch(`${b.urls.storage}${caminho}?alt=media&token=segredo-do-objeto`);
+    expect(resposta.status).toBe(500);
+    expect(b.linhas).toEqual([expect.stringContaining(`GET ${caminho}?alt=media. Erro: Error: disco indisponível`)]);
+    expect(b.linhas.join('\n')).not.toContain('segredo-do-objeto');
   });
 
   test('objects and their download URLs survive a restart', async () => {
@@ -213,21 +286,8 @@ describe('bad requests get 4xx and leave nothing behind', () => {
 });
 
 describe('resumable uploads', () => {
-  const comecar = (b: BackendDeTeste, token: string, total: number) =>
-    fetch(`${colecao(b)}?name=52998224725.jpg`, {
-      method: 'POST',
-      headers: {
-        Authorization: `Firebase ${token}`,
-        'X-Goog-Upload-Protocol': 'resumable',
-        'X-Goog-Upload-Command': 'start',
-        'X-Goog-Upload-Header-Content-Length': String(total),
-        'Content-Type': 'application/json; charset=utf-8',
-      },
-      body: JSON.stringify({ name: '52998224725.jpg' }),
-    });
-
   async function iniciar(b: BackendDeTeste, token: string, total: number) {
-    const resposta = await comecar(b, token, total);
+    const resposta = await comecarResumable(b, token, total);
     expect(resposta.headers.get('x-goog-upload-status')).toBe('active');
     return resposta.headers.get('x-goog-upload-url') as string;
   }
@@ -263,7 +323,7 @@ describe('resumable uploads', () => {
   test('a declared size over 10 MiB is refused at the start', async () => {
     const b = await backend();
     const token = await tokenAnonimo(b);
-    expect((await comecar(b, token, LIMITE_FOTO + 1)).status).toBe(403);
+    expect((await comecarResumable(b, token, LIMITE_FOTO + 1)).status).toBe(403);
   });
 });
 

@@ -1,18 +1,26 @@
 // The same decisions as storage.rules at the repository root, so that the app meets here what it
-// will meet in the deployed bucket. The pattern below is written there letter for letter.
+// will meet in the deployed bucket. The patterns below are written there letter for letter.
 
 /** A member photo: a top-level object named by the CPF's digits, bare or grouped, plus an image extension. */
 export const PADRAO_FOTO = '(?i)^([0-9]+|[0-9]{3}[.][0-9]{3}[.][0-9]{3}-[0-9]{2})[.](jpg|jpeg|png|webp|heic|heif)$';
+/** A photo is served back under its stored type, so only image types may be stored (no HTML, no script). */
+export const PADRAO_TIPO_FOTO = '^image/(jpeg|png|webp|heic|heif)$';
 export const OBJETO_DECRETO = 'legislacao/10629.pdf';
 export const LIMITE_FOTO = 10 * 1024 * 1024;
 
 // JavaScript has no inline (?i) of RE2's kind: it becomes the "i" flag.
 const FOTO = new RegExp(PADRAO_FOTO.replace('(?i)', ''), 'i');
+const TIPO_FOTO = new RegExp(PADRAO_TIPO_FOTO);
 
 export function podeLer(nome: string): boolean {
   return nome === OBJETO_DECRETO || FOTO.test(nome);
 }
 
-export function podeGravar(nome: string, tamanho: number): boolean {
-  return FOTO.test(nome) && tamanho <= LIMITE_FOTO;
+/** Whether an object of this name could be written at all: checked before a body arrives. */
+export function nomeGravavel(nome: string): boolean {
+  return FOTO.test(nome);
+}
+
+export function podeGravar(nome: string, tamanho: number, contentType: string): boolean {
+  return nomeGravavel(nome) && tamanho <= LIMITE_FOTO && TIPO_FOTO.test(contentType);
 }

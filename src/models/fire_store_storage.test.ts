@@ -11,6 +11,7 @@ import { Shooter } from './shooter';
 // A stand-in for the SDK: objects by path in memory, download URLs on a loopback server the test
 // controls. The paths the model asks for are kept exactly as asked.
 const mockObjetos = new Map<string, Uint8Array>();
+const mockTipos = new Map<string, string | undefined>();
 const mockEstado = { base: '' };
 
 const mockFuncoes = {
@@ -20,8 +21,9 @@ const mockFuncoes = {
       throw new Error('Firebase Storage: Object does not exist. (storage/object-not-found)');
     return `${mockEstado.base}/${encodeURIComponent(fullPath)}?alt=media&token=t`;
   },
-  uploadBytes: async ({ fullPath }: { fullPath: string }, corpo: Uint8Array) => {
+  uploadBytes: async ({ fullPath }: { fullPath: string }, corpo: Uint8Array, metadados?: { contentType?: string }) => {
     mockObjetos.set(fullPath, Uint8Array.from(corpo));
+    mockTipos.set(fullPath, metadados?.contentType);
   },
   signInAnonymously: jest.fn(async (auth: { currentUser: unknown }) => {
     auth.currentUser = { uid: 'anonimo' };
@@ -62,6 +64,7 @@ let registro: jest.SpyInstance;
 
 beforeEach(async () => {
   mockObjetos.clear();
+  mockTipos.clear();
   responder = servirObjetos;
   auth = { currentUser: null, authStateReady: jest.fn(async () => {}) };
   jest
@@ -167,6 +170,20 @@ describe('uploadFoto', () => {
     expect([...mockObjetos.keys()]).toEqual([`${CPF_AGRUPADO}.png`]);
     expect(mockObjetos.get(`${CPF_AGRUPADO}.png`)).toEqual(FOTO);
     expect(url).toBe(`${mockEstado.base}/${encodeURIComponent(`${CPF_AGRUPADO}.png`)}?alt=media&token=t`);
+  });
+
+  it.each([
+    ['.jpg', 'image/jpeg'],
+    ['.JPEG', 'image/jpeg'],
+    ['.png', 'image/png'],
+    ['.webp', 'image/webp'],
+    ['.heic', 'image/heic'],
+    ['.heif', 'image/heif'],
+    ['.gif', undefined],
+    ['', undefined],
+  ])('sends a photo ending in "%s" as %s, the type storage keeps it under', async (extensao, tipo) => {
+    await new FireStoreStorage().uploadFoto(CPF, extensao, FOTO);
+    expect(mockTipos.get(`${CPF}${extensao}`)).toBe(tipo);
   });
 
   it('meets the lookup only with the bare CPF and ".jpg"', async () => {

@@ -8,6 +8,17 @@ import { gravarFotoBaixada, versaoFoto } from './foto_local';
 
 const CAMINHO_DECRETO = 'legislacao/10629.pdf';
 
+// Storage keeps a photo only under an image type, the one it is later served under; with none
+// given, the SDK would send application/octet-stream, which the rules refuse.
+const TIPOS_FOTO: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.heif': 'image/heif',
+};
+
 /**
  * The storage functions, bound to the signed-in storage service. Nobody signed in means an
  * anonymous sign-in; waiting for the saved state first reuses the user of an earlier run instead
@@ -60,7 +71,8 @@ export class FireStoreStorage {
     try {
       const { getDownloadURL, ref, uploadBytes } = await storageComLogin();
       const referencia = ref(nome + extensao);
-      await comCorpoDeEnvio(bytes, (corpo) => uploadBytes(referencia, corpo));
+      const contentType = TIPOS_FOTO[extensao.toLowerCase()];
+      await comCorpoDeEnvio(bytes, (corpo) => uploadBytes(referencia, corpo, { contentType }));
       return await getDownloadURL(referencia);
     } catch (erro) {
       registrarFalha('Falha ao fazer upload da imagem. Erro: ', erro);
