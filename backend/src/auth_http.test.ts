@@ -77,6 +77,23 @@ describe('the auth service', () => {
     expect((await fetch(`${backend.urls.auth}${caminho}`, { method })).status).toBe(status);
   });
 
+  const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  test.each<[string, (assinatura: string) => string]>([
+    ['padding after it', (assinatura) => `${assinatura}=`],
+    ['characters outside base64url after it', (assinatura) => `${assinatura}!!`],
+    // 32 bytes leave two unused bits in the last character: flipping them decodes to the same bytes.
+    [
+      'other unused bits in its last character',
+      (assinatura) => assinatura.slice(0, -1) + BASE64URL[BASE64URL.indexOf(assinatura.slice(-1)) + 1],
+    ],
+  ])('a signature with %s is refused', async (_caso, alterar) => {
+    const tokens = await EmissorTokens.abrir(await pastaTemporaria(), settings.firebase.projectId);
+    const [cabecalho, carga, assinatura] = tokens.emitir('u1').split('.');
+    const alterado = `${cabecalho}.${carga}.${alterar(assinatura)}`;
+    expect(Buffer.from(alterar(assinatura), 'base64url').equals(Buffer.from(assinatura, 'base64url'))).toBe(true);
+    expect(tokens.verificar(alterado)).toBeNull();
+  });
+
   test('an ID token stops being accepted once it expires', async () => {
     const tokens = await EmissorTokens.abrir(await pastaTemporaria(), settings.firebase.projectId);
     const agora = Date.now();

@@ -16,6 +16,29 @@ function base64url(dados: Buffer | string): string {
 }
 
 /**
+ * base64url exactly as a JWT writes it. Buffer.from alone also takes padding, stray characters and
+ * loose trailing bits, so that many texts would pass for one signature.
+ */
+export function decodificarBase64url(texto: string): Buffer | null {
+  const bytes = Buffer.from(texto, 'base64url');
+  return base64url(bytes) === texto ? bytes : null;
+}
+
+/** The claims of a token's payload when they are for this project, name a user and have not expired. */
+export function declaracoesValidas(carga: string, projeto: string, agora: number): Declaracoes | null {
+  const bytes = decodificarBase64url(carga);
+  if (!bytes) return null;
+  try {
+    const declaracoes = JSON.parse(bytes.toString('utf8'));
+    if (declaracoes.aud !== projeto || typeof declaracoes.sub !== 'string' || declaracoes.sub === '') return null;
+    if (typeof declaracoes.exp !== 'number' || declaracoes.exp * 1000 <= agora) return null;
+    return declaracoes as Declaracoes;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * ID tokens shaped like Firebase's (a JWT whose payload the SDK reads), signed with HMAC under a
  * key kept in the data folder, so that tokens survive a restart and no one else can make them.
  */
@@ -64,15 +87,8 @@ export class EmissorTokens {
     if (partes.length !== 3) return null;
     const [cabecalho, carga, assinatura] = partes;
     const esperada = this.assinar(`${cabecalho}.${carga}`);
-    const recebida = Buffer.from(assinatura, 'base64url');
-    if (recebida.length !== esperada.length || !timingSafeEqual(recebida, esperada)) return null;
-    try {
-      const declaracoes = JSON.parse(Buffer.from(carga, 'base64url').toString('utf8'));
-      if (declaracoes.aud !== this.projeto || typeof declaracoes.sub !== 'string') return null;
-      if (typeof declaracoes.exp !== 'number' || declaracoes.exp * 1000 <= agora) return null;
-      return declaracoes as Declaracoes;
-    } catch {
-      return null;
-    }
+    const recebida = decodificarBase64url(assinatura);
+    if (!recebida || recebida.length !== esperada.length || !timingSafeEqual(recebida, esperada)) return null;
+    return declaracoesValidas(carga, this.projeto, agora);
   }
 }

@@ -10,7 +10,12 @@ export interface Usuario {
   refreshToken: string;
 }
 
-/** The anonymous users, kept in one JSON file of the data folder. */
+const linha = (usuario: Usuario) => `${JSON.stringify(usuario)}\n`;
+
+/**
+ * The anonymous users, one JSON line each in the data folder. A sign-up appends its line, so a
+ * client that signs up over and over costs one short write each, not a rewrite of every user.
+ */
 export class CadastroUsuarios {
   private gravacao: Promise<void> = Promise.resolve();
 
@@ -20,17 +25,23 @@ export class CadastroUsuarios {
   ) {}
 
   static async abrir(pastaDados: string): Promise<CadastroUsuarios> {
-    const arquivo = path.join(pastaDados, 'usuarios.json');
-    const texto = await fs.readFile(arquivo, 'utf8').catch(() => '[]');
-    const lista = JSON.parse(texto) as Usuario[];
-    return new CadastroUsuarios(arquivo, new Map(lista.map((u) => [u.localId, u])));
-  }
-
-  // Writes run one after another, each with the whole list, so the last state always wins.
-  private salvar(): Promise<void> {
-    const conteudo = JSON.stringify([...this.usuarios.values()], null, 2);
-    this.gravacao = this.gravacao.catch(() => undefined).then(() => gravarAtomicamente(this.arquivo, conteudo));
-    return this.gravacao;
+    await fs.mkdir(pastaDados, { recursive: true });
+    const arquivo = path.join(pastaDados, 'usuarios.jsonl');
+    const texto = await fs.readFile(arquivo, 'utf8').catch(() => '');
+    const usuarios = new Map<string, Usuario>();
+    let inteiro = texto === '' || texto.endsWith('\n');
+    for (const registro of texto.split('\n').filter((l) => l !== '')) {
+      try {
+        const usuario = JSON.parse(registro) as Usuario;
+        usuarios.set(usuario.localId, usuario);
+      } catch {
+        inteiro = false;
+      }
+    }
+    // A crash mid-append leaves a torn last line: the file is written once without it, so that
+    // the next line does not land on the torn one.
+    if (!inteiro) await gravarAtomicamente(arquivo, [...usuarios.values()].map(linha).join(''));
+    return new CadastroUsuarios(arquivo, usuarios);
   }
 
   async criar(): Promise<Usuario> {
@@ -41,8 +52,12 @@ export class CadastroUsuarios {
       lastLoginAt: agora,
       refreshToken: randomBytes(32).toString('base64url'),
     };
+    // One append at a time, each a whole line; the user exists once its line is on disk.
+    this.gravacao = this.gravacao
+      .catch(() => undefined)
+      .then(() => fs.appendFile(this.arquivo, linha(usuario), { mode: 0o600 }));
+    await this.gravacao;
     this.usuarios.set(usuario.localId, usuario);
-    await this.salvar();
     return usuario;
   }
 
