@@ -16,7 +16,7 @@ function porta(nome: string, valor: string): number {
 }
 
 /** The backend's settings from the environment; anything unset keeps its default. */
-export function opcoesDoAmbiente(env: NodeJS.ProcessEnv): OpcoesIniciais {
+export function opcoesDoAmbiente(env: Record<string, string | undefined>): OpcoesIniciais {
   const definido = (nome: string): string | undefined =>
     env[nome] === undefined || env[nome] === '' ? undefined : env[nome];
   const portas: Partial<Record<NomeServico, number>> = {};
@@ -31,6 +31,8 @@ export function opcoesDoAmbiente(env: NodeJS.ProcessEnv): OpcoesIniciais {
     pastaSaida: definido('CORVANE_OUTBOX_DIR'),
     arquivoSocios: definido('CORVANE_MEMBERS_FILE'),
     credencialRegistro: definido('CORVANE_REGISTRY_CREDENTIAL'),
+    // The Firebase tools' own name for it, which `firebase emulators:exec` sets for the command it runs.
+    emuladorAuth: definido('FIREBASE_AUTH_EMULATOR_HOST'),
     email: {
       destinatario: definido('CORVANE_CLUB_MAIL_TO'),
       remetente: definido('CORVANE_CLUB_MAIL_FROM'),

@@ -4,6 +4,7 @@ import type { ConfiguracaoEmail } from '../../functions/src/mail_handler';
 import { settings } from '../../src/settings';
 import { tratadorAuth } from './auth';
 import { gerarPdfDecreto } from './decree_pdf';
+import { verificadorDeTokens } from './emulator_tokens';
 import { tratadorEmail } from './mail';
 import { carregarSocios } from './members';
 import { DepositoObjetos } from './object_store';
@@ -42,6 +43,11 @@ export interface OpcoesBackend {
   projeto: string;
   bucket: string;
   chaveApi: string;
+  /**
+   * "host:port" of the official Auth emulator, when a developer runs it instead of the stand-in:
+   * storage then also accepts its unsigned ID tokens.
+   */
+  emuladorAuth: string | undefined;
   email: ConfiguracaoEmail;
   /** Largest object that storage accepts at all (the rules allow less for photos). */
   limiteObjeto: number;
@@ -80,6 +86,7 @@ export function opcoesPadrao(): OpcoesBackend {
     projeto: settings.firebase.projectId,
     bucket: settings.firebase.storageBucket,
     chaveApi: settings.firebase.apiKey,
+    emuladorAuth: undefined,
     email: {
       destinatario: 'contato@corvane.example',
       remetente: 'Corvane <nao-responda@corvane.example>',
@@ -131,7 +138,12 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
     registro: { tratar: tratadorRegistro(socios, opcoes.credencialRegistro), cors: CORS_ABERTO },
     auth: { tratar: tratadorAuth(usuarios, tokens, opcoes.chaveApi), cors: CORS_ABERTO },
     storage: {
-      tratar: tratadorStorage({ deposito, sessoes, tokens, limiteObjeto: opcoes.limiteObjeto }),
+      tratar: tratadorStorage({
+        deposito,
+        sessoes,
+        verificarToken: verificadorDeTokens(tokens, opcoes.projeto, opcoes.emuladorAuth),
+        limiteObjeto: opcoes.limiteObjeto,
+      }),
       cors: CORS_ABERTO,
     },
     email: {

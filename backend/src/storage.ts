@@ -4,12 +4,12 @@ import { fronteira, lerPartes } from './multipart';
 import type { DepositoObjetos, Metadados, NovoObjeto } from './object_store';
 import type { Sessao, SessoesEnvio } from './resumable';
 import { nomeGravavel, podeGravar, podeLer } from './storage_rules';
-import type { EmissorTokens } from './tokens';
+import type { VerificarToken } from './emulator_tokens';
 
 export interface ContextoStorage {
   deposito: DepositoObjetos;
   sessoes: SessoesEnvio;
-  tokens: EmissorTokens;
+  verificarToken: VerificarToken;
   /** Largest object accepted, whatever the rules say. */
   limiteObjeto: number;
 }
@@ -64,12 +64,12 @@ function enviarBytes(resposta: ServerResponse, metadados: Metadados, bytes: Buff
 }
 
 /** The subset of the Storage emulator's REST API that the Firebase JS SDK uses. */
-export function tratadorStorage({ deposito, sessoes, tokens, limiteObjeto }: ContextoStorage) {
-  /** The caller's user id, from an ID token that this backend signed. */
+export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjeto }: ContextoStorage) {
+  /** The caller's user id, from an ID token that storage accepts. */
   function usuario(pedido: IncomingMessage): string {
     const achado = /^(?:Firebase|Bearer) (\S+)$/.exec(cabecalho(pedido, 'authorization') ?? '');
     if (!achado) throw new ErroHttp(401, 'faça login no Firebase Authentication antes');
-    const declaracoes = tokens.verificar(achado[1]);
+    const declaracoes = verificarToken(achado[1]);
     if (!declaracoes) throw new ErroHttp(401, 'token ausente, inválido ou expirado');
     return declaracoes.sub;
   }

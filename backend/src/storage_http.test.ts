@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { settings } from '../../src/settings';
+import { opcoesDoAmbiente } from './environment';
 import { LIMITE_FOTO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './storage_rules';
 import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
 
@@ -169,6 +170,33 @@ describe('tokens and download URLs', () => {
       [`${objeto(b, '00000000000.jpg')}?alt=media&token=${downloadTokens}`, {}, 404],
     ];
     for (const [url, init, status] of casos) expect([url, (await fetch(url, init)).status]).toEqual([url, status]);
+  });
+
+  describe('unsigned ID tokens, as the official Auth emulator makes them', () => {
+    const parte = (valor: object) => Buffer.from(JSON.stringify(valor)).toString('base64url');
+    const agora = Math.floor(Date.now() / 1000);
+    const declaracoes = { aud: settings.firebase.projectId, sub: 'usuario-do-emulador', iat: agora, exp: agora + 3600 };
+    const semAssinatura = (cabecalho: object, carga: object) => `${parte(cabecalho)}.${parte(carga)}.`;
+    const NONE = { alg: 'none', typ: 'JWT' };
+
+    test.each([
+      ['a valid one', 200, semAssinatura(NONE, declaracoes)],
+      ['one for another project', 401, semAssinatura(NONE, { ...declaracoes, aud: 'outro-projeto' })],
+      ['an expired one', 401, semAssinatura(NONE, { ...declaracoes, exp: agora - 1 })],
+      ['one with no user', 401, semAssinatura(NONE, { ...declaracoes, sub: '' })],
+      ['one that claims HMAC but carries no signature', 401, semAssinatura({ alg: 'HS256' }, declaracoes)],
+      ['one with "none" and a signature after all', 401, `${semAssinatura(NONE, declaracoes)}abc`],
+    ])('%s → %i once storage is told the Auth emulator’s address, 401 otherwise', async (_caso, status, token) => {
+      const ler = (b: BackendDeTeste) =>
+        fetch(objeto(b, 'legislacao/10629.pdf'), { headers: { Authorization: `Firebase ${token}` } });
+      expect((await ler(await backend())).status).toBe(401);
+      expect((await ler(await backend({ emuladorAuth: '127.0.0.1:9099' }))).status).toBe(status);
+    });
+
+    test('the setting is read from FIREBASE_AUTH_EMULATOR_HOST', () => {
+      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }).emuladorAuth).toBe('127.0.0.1:9099');
+      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: '' }).emuladorAuth).toBeUndefined();
+    });
   });
 
   test('a failed download is logged by its path, without the download token', async () => {
