@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import type { PropsVisualizadorPdf } from './visualizador_pdf_comum';
 
 /** The decree on phones: the native view opens the local file itself and owns paging and zoom. */
-export function VisualizadorPdf({ caminho }: PropsVisualizadorPdf) {
+export function VisualizadorPdf({ caminho, carregando }: PropsVisualizadorPdf) {
   return (
     <View testID="visualizador-pdf" accessibilityLabel="Decreto" style={estilos.caixa}>
-      <Pdf source={{ uri: caminho }} style={estilos.caixa} />
+      <Pdf source={{ uri: caminho }} renderActivityIndicator={() => carregando} style={estilos.caixa} />
     </View>
   );
 }

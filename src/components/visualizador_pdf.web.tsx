@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { lerArquivo } from '../platform/documentos';
@@ -7,7 +7,6 @@ import type { PropsVisualizadorPdf } from './visualizador_pdf_comum';
 
 type Pdfjs = typeof import('pdfjs-dist');
 type DocumentoPdf = Awaited<ReturnType<Pdfjs['getDocument']>['promise']>;
-type TarefaDocumento = ReturnType<Pdfjs['getDocument']>;
 
 // pdf.js parses in a worker of its own, which must be a file of its own: a copy of the library's
 // worker is served from public/, at the site's root.
@@ -15,50 +14,97 @@ const ENDERECO_WORKER = '/pdf.worker.min.mjs';
 // Sharp enough on dense screens without a canvas per page growing past a few megabytes.
 const DENSIDADE_MAXIMA = 2;
 
+// Kept for the run: pdf.js with its one worker, and the decree once parsed. The local copy never
+// changes once kept, so a reopening draws from the parsed document without reading it again.
+let _pdfjs: Promise<{ pdfjs: Pdfjs; worker: InstanceType<Pdfjs['PDFWorker']> }> | undefined;
+let _documento: { caminho: string; aberto: Promise<DocumentoPdf> } | undefined;
+
 /** pdf.js is loaded on the first decree shown, so it weighs nothing on the app's start. */
-async function abrirDocumento(caminho: string): Promise<TarefaDocumento> {
-  const [pdfjs, bytes] = await Promise.all([import('pdfjs-dist'), lerArquivo(caminho)]);
-  pdfjs.GlobalWorkerOptions.workerSrc = ENDERECO_WORKER;
-  return pdfjs.getDocument({ data: bytes });
+function carregarPdfjs() {
+  if (!_pdfjs) {
+    const carga = import('pdfjs-dist').then((pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = ENDERECO_WORKER;
+      return { pdfjs, worker: new pdfjs.PDFWorker() };
+    });
+    // A chunk that failed to arrive is asked for again by the next opening.
+    carga.catch(() => {
+      if (_pdfjs === carga) _pdfjs = undefined;
+    });
+    _pdfjs = carga;
+  }
+  return _pdfjs;
 }
 
-/** The decree in the browser: every page drawn by pdf.js on a canvas as wide as the view. */
-export function VisualizadorPdf({ caminho }: PropsVisualizadorPdf) {
+function abrirDocumento(caminho: string): Promise<DocumentoPdf> {
+  if (_documento?.caminho !== caminho) {
+    const aberto = Promise.all([carregarPdfjs(), lerArquivo(caminho)]).then(
+      ([{ pdfjs, worker }, bytes]) => pdfjs.getDocument({ data: bytes, worker }).promise,
+    );
+    aberto.catch(() => {
+      if (_documento?.aberto === aberto) _documento = undefined;
+    });
+    _documento = { caminho, aberto };
+  }
+  return _documento.aberto;
+}
+
+/**
+ * The decree in the browser: every page drawn by pdf.js on a canvas as wide as the view. The
+ * first page is drawn alone, under `carregando`; the others follow once it is on screen.
+ */
+export function VisualizadorPdf({ caminho, carregando }: PropsVisualizadorPdf) {
   const [documento, setDocumento] = useState<DocumentoPdf>();
   const [largura, setLargura] = useState(0);
+  const [primeiraDesenhada, setPrimeiraDesenhada] = useState(false);
+  const falhou = useRef(false);
+
+  // One line for a decree that cannot be shown, however many of its pages fail.
+  const falhar = useCallback((erro: unknown) => {
+    if (falhou.current) return;
+    falhou.current = true;
+    registrarFalha('Falha ao mostrar o decreto. Erro: ', erro);
+  }, []);
+  const aoDesenhar = useCallback((numero: number) => {
+    if (numero === 1) setPrimeiraDesenhada(true);
+  }, []);
 
   useEffect(() => {
     let fechado = false;
-    let tarefa: TarefaDocumento | undefined;
-    abrirDocumento(caminho)
-      .then(async (aberta) => {
-        tarefa = aberta;
-        if (fechado) return void aberta.destroy();
-        const pronto = await aberta.promise;
-        if (!fechado) setDocumento(pronto);
-      })
-      .catch((erro: unknown) => {
-        if (!fechado) registrarFalha('Falha ao mostrar o decreto. Erro: ', erro);
-      });
+    abrirDocumento(caminho).then(
+      (aberto) => {
+        if (!fechado) setDocumento(aberto);
+      },
+      (erro: unknown) => {
+        if (!fechado) falhar(erro);
+      },
+    );
     return () => {
       fechado = true;
-      void tarefa?.destroy();
     };
-  }, [caminho]);
+  }, [caminho, falhar]);
 
   const medir = ({ nativeEvent }: LayoutChangeEvent) => setLargura(Math.floor(nativeEvent.layout.width));
-  const paginas = documento ? Array.from({ length: documento.numPages }, (_, indice) => indice + 1) : [];
+  const paginas = documento ? (primeiraDesenhada ? documento.numPages : Math.min(documento.numPages, 1)) : 0;
 
   return (
-    <ScrollView testID="visualizador-pdf" style={estilos.rolagem} onLayout={medir}>
-      {largura > 0 &&
-        documento &&
-        paginas.map((numero) => (
-          <View key={numero} style={estilos.pagina}>
-            <PaginaPdf documento={documento} numero={numero} largura={largura} />
-          </View>
-        ))}
-    </ScrollView>
+    <View style={estilos.caixa}>
+      <ScrollView testID="visualizador-pdf" style={estilos.caixa} onLayout={medir}>
+        {largura > 0 &&
+          documento &&
+          Array.from({ length: paginas }, (_, indice) => (
+            <View key={indice + 1} style={estilos.pagina}>
+              <PaginaPdf
+                documento={documento}
+                numero={indice + 1}
+                largura={largura}
+                aoDesenhar={aoDesenhar}
+                aoFalhar={falhar}
+              />
+            </View>
+          ))}
+      </ScrollView>
+      {!primeiraDesenhada && carregando}
+    </View>
   );
 }
 
@@ -66,10 +112,12 @@ interface PropsPagina {
   documento: DocumentoPdf;
   numero: number;
   largura: number;
+  aoDesenhar: (numero: number) => void;
+  aoFalhar: (erro: unknown) => void;
 }
 
 /** One page on a canvas; its text becomes the canvas's label, for screen readers and tests alike. */
-function PaginaPdf({ documento, numero, largura }: PropsPagina) {
+function PaginaPdf({ documento, numero, largura, aoDesenhar, aoFalhar }: PropsPagina) {
   const tela = useRef<HTMLCanvasElement>(null);
   const [texto, setTexto] = useState('');
 
@@ -90,16 +138,19 @@ function PaginaPdf({ documento, numero, largura }: PropsPagina) {
       await tarefa.promise;
       const conteudo = await pagina.getTextContent();
       const palavras = conteudo.items.map((item) => ('str' in item ? item.str : ''));
-      if (!fechado) setTexto(palavras.join(' ').replace(/\s+/g, ' ').trim());
+      if (fechado) return;
+      // One commit: the label comes with the page, and the loading indicator leaves with it.
+      setTexto(palavras.join(' ').replace(/\s+/g, ' ').trim());
+      aoDesenhar(numero);
     })().catch((erro: unknown) => {
-      // A redraw at a new width cancels the one under way; only real failures are logged.
-      if (!fechado) registrarFalha('Falha ao mostrar o decreto. Erro: ', erro);
+      // A redraw at a new width cancels the one under way; only real failures are reported.
+      if (!fechado) aoFalhar(erro);
     });
     return () => {
       fechado = true;
       desenho?.cancel();
     };
-  }, [documento, numero, largura]);
+  }, [documento, numero, largura, aoDesenhar, aoFalhar]);
 
   return (
     <canvas
@@ -113,6 +164,6 @@ function PaginaPdf({ documento, numero, largura }: PropsPagina) {
 }
 
 const estilos = StyleSheet.create({
-  rolagem: { flex: 1 },
+  caixa: { flex: 1 },
   pagina: { marginBottom: 8, backgroundColor: '#FFFFFF' },
 });

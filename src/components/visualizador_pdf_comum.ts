@@ -1,4 +1,8 @@
+import type { ReactElement } from 'react';
+
 export interface PropsVisualizadorPdf {
   /** The local file's path in the documents directory. */
   caminho: string;
+  /** Shown in the viewer's place until the first page is drawn. */
+  carregando: ReactElement;
 }

@@ -1,10 +1,9 @@
 import { comCorpoDeEnvio } from '../platform/blob_upload';
 import { pegarServicosFirebase } from '../platform/firebase';
-import { httpGet } from '../platform/http';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { registrarFalha } from '../utils/log';
-import { gravarFotoBaixada, versaoFoto } from './foto_local';
+import { baixarFoto, versaoFoto } from './foto_local';
 
 const CAMINHO_DECRETO = 'legislacao/10629.pdf';
 
@@ -54,11 +53,7 @@ export class FireStoreStorage {
     try {
       const { getDownloadURL, ref } = await storageComLogin();
       const url = await getDownloadURL(ref(`${cpf.replace(/[.-]/g, '')}.jpg`));
-      if (url !== '') {
-        const resposta = await httpGet(url);
-        if (resposta.status !== 200) throw new Error(`download answered HTTP ${resposta.status}`);
-        await gravarFotoBaixada(`${this._cpfFormatado}.jpg`, resposta.corpo, versao);
-      }
+      if (url !== '') await baixarFoto(url, `${this._cpfFormatado}.jpg`, versao);
       return url;
     } catch (erro) {
       registrarFalha('Falha ao pegar imagem no storage. Erro: ', erro);

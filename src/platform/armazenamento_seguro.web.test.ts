@@ -1,7 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test is a new run of the module */
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
-import { armazenamentoSeguro } from './armazenamento_seguro.web';
+import type { ArmazenamentoSeguro } from './armazenamento_seguro_tipos';
+
+let armazenamentoSeguro: ArmazenamentoSeguro;
 
 /** Reads one raw entry of the browser's database, as any script of the page could. */
 function lerCru(loja: string, chave: string): Promise<unknown> {
@@ -43,8 +46,11 @@ beforeAll(() => {
   globalThis.structuredClone = cloneDoNode;
 });
 
+// A new device and a new run: the module keeps its database open for the run.
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  jest.resetModules();
+  ({ armazenamentoSeguro } = require('./armazenamento_seguro.web'));
 });
 
 describe('armazenamentoSeguro on the web', () => {
@@ -76,5 +82,17 @@ describe('armazenamentoSeguro on the web', () => {
   it('makes one key even when two first writes overlap', async () => {
     await Promise.all([armazenamentoSeguro.gravar('a', '1'), armazenamentoSeguro.gravar('b', '2')]);
     expect([await armazenamentoSeguro.ler('a'), await armazenamentoSeguro.ler('b')]).toEqual(['1', '2']);
+  });
+
+  it('opens the database once per run, and opens it again after a failed try', async () => {
+    const abrir = jest.spyOn(globalThis.indexedDB, 'open');
+    abrir.mockImplementationOnce(() => {
+      throw new DOMException('the disk is full', 'UnknownError');
+    });
+    await expect(armazenamentoSeguro.gravar('senha', '1')).rejects.toThrow('the disk is full');
+    await armazenamentoSeguro.gravar('senha', '2');
+    await armazenamentoSeguro.gravar('senha', '3');
+    expect(await armazenamentoSeguro.ler('senha')).toBe('3');
+    expect(abrir).toHaveBeenCalledTimes(2);
   });
 });

@@ -62,13 +62,41 @@ async function obterChave(banco: IDBDatabase): Promise<CryptoKey> {
   });
 }
 
-async function comBanco<T>(usar: (banco: IDBDatabase) => Promise<T>): Promise<T> {
-  const banco = await abrirBanco();
-  try {
-    return await usar(banco);
-  } finally {
-    banco.close();
-  }
+// Opened once per run and kept, with the key, so that a save made while signing in costs only its
+// encryption and one write. A failed opening is tried again by the next call.
+let _banco: Promise<IDBDatabase> | undefined;
+let _chave: Promise<CryptoKey> | undefined;
+
+function esquecer(): void {
+  _banco = undefined;
+  _chave = undefined;
+}
+
+function banco(): Promise<IDBDatabase> {
+  _banco ??= abrirBanco().then(
+    (aberto) => {
+      // The browser may close it (site data cleared) or a newer version may ask for it.
+      aberto.onclose = esquecer;
+      aberto.onversionchange = () => {
+        aberto.close();
+        esquecer();
+      };
+      return aberto;
+    },
+    (erro: unknown) => {
+      esquecer();
+      throw erro;
+    },
+  );
+  return _banco;
+}
+
+function chave(aberto: IDBDatabase): Promise<CryptoKey> {
+  _chave ??= obterChave(aberto).catch((erro: unknown) => {
+    _chave = undefined;
+    throw erro;
+  });
+  return _chave;
 }
 
 /** The entry's name is bound into the seal, so a sealed value moved to another key fails to open. */
@@ -77,23 +105,23 @@ function algoritmo(chave: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
 }
 
 export const armazenamentoSeguro: ArmazenamentoSeguro = {
-  ler: (chave) =>
-    comBanco(async (banco) => {
-      const selado = await executar<Selado | undefined>(banco, VALORES, 'readonly', (l) => l.get(chave));
-      if (selado === undefined) return null;
-      const claro = await crypto.subtle.decrypt(algoritmo(chave, selado.iv), await obterChave(banco), selado.cifrado);
-      return new TextDecoder('utf-8', { fatal: true }).decode(claro);
-    }),
+  ler: async (nome) => {
+    const aberto = await banco();
+    const selado = await executar<Selado | undefined>(aberto, VALORES, 'readonly', (l) => l.get(nome));
+    if (selado === undefined) return null;
+    const claro = await crypto.subtle.decrypt(algoritmo(nome, selado.iv), await chave(aberto), selado.cifrado);
+    return new TextDecoder('utf-8', { fatal: true }).decode(claro);
+  },
 
-  gravar: (chave, valor) =>
-    comBanco(async (banco) => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const cifrado = await crypto.subtle.encrypt(
-        algoritmo(chave, iv),
-        await obterChave(banco),
-        new TextEncoder().encode(valor),
-      );
-      const selado: Selado = { iv, cifrado };
-      await executar(banco, VALORES, 'readwrite', (l) => l.put(selado, chave));
-    }),
+  gravar: async (nome, valor) => {
+    const aberto = await banco();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cifrado = await crypto.subtle.encrypt(
+      algoritmo(nome, iv),
+      await chave(aberto),
+      new TextEncoder().encode(valor),
+    );
+    const selado: Selado = { iv, cifrado };
+    await executar(aberto, VALORES, 'readwrite', (l) => l.put(selado, nome));
+  },
 };

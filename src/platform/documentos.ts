@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { nomeTemporario, type Documentos } from './documentos_comum';
+import { emFilaPorNome, nomeTemporario, type Documentos } from './documentos_comum';
 
 function arquivo(nome: string): File {
   return new File(Paths.document, nome);
@@ -11,7 +11,7 @@ const documentos: Documentos = {
 
   lerArquivo: (nome) => arquivo(nome).bytes(),
 
-  gravarArquivoAtomico: async (nome, bytes) => {
+  gravarArquivoAtomico: emFilaPorNome(async (nome, bytes) => {
     const temporario = arquivo(nomeTemporario(nome));
     try {
       temporario.write(bytes);
@@ -20,7 +20,7 @@ const documentos: Documentos = {
       if (temporario.exists) temporario.delete();
       throw erro;
     }
-  },
+  }),
 
   apagarArquivo: async (nome) => {
     const alvo = arquivo(nome);

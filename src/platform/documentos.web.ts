@@ -1,4 +1,4 @@
-import { nomeTemporario, type Documentos } from './documentos_comum';
+import { emFilaPorNome, nomeTemporario, type Documentos } from './documentos_comum';
 import { uriDeBytes } from './imagem_memoria';
 
 // The browser's documents directory is the origin private file system: it survives reloads and
@@ -33,7 +33,7 @@ const documentos: Documentos = {
 
   lerArquivo: lerBytes,
 
-  gravarArquivoAtomico: async (nome, bytes) => {
+  gravarArquivoAtomico: emFilaPorNome(async (nome, bytes) => {
     const diretorio = await raiz();
     const temporario = nomeTemporario(nome);
     try {
@@ -47,7 +47,7 @@ const documentos: Documentos = {
       await diretorio.removeEntry(temporario).catch(() => {});
       throw erro;
     }
-  },
+  }),
 
   apagarArquivo: async (nome) => {
     try {

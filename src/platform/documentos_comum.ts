@@ -6,7 +6,10 @@ export interface Documentos {
   existeArquivo(nome: string): Promise<boolean>;
   /** The whole file; rejects when it does not exist. */
   lerArquivo(nome: string): Promise<Uint8Array>;
-  /** Replaces the file in one step: readers see the old content or the new, never part of it. */
+  /**
+   * Replaces the file in one step: readers see the old content or the new, never part of it.
+   * Writes of one name land one after the other, in the order they were called.
+   */
   gravarArquivoAtomico(nome: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file; a missing file is no failure. */
   apagarArquivo(nome: string): Promise<void>;
@@ -25,4 +28,26 @@ let _contadorTemporarios = 0;
 export function nomeTemporario(nome: string): string {
   _contadorTemporarios += 1;
   return `.${nome}.${Date.now()}-${_contadorTemporarios}.tmp`;
+}
+
+const _gravacoesPorNome = new Map<string, Promise<void>>();
+
+/**
+ * Makes writes of the same name wait for each other, queued at the moment of the call. Two writes
+ * landing on one name at once fail in a browser (the destination is locked by the other rename),
+ * and a caller that checks something just before writing knows that no later write lands first.
+ */
+export function emFilaPorNome(
+  gravar: (nome: string, bytes: Uint8Array) => Promise<void>,
+): (nome: string, bytes: Uint8Array) => Promise<void> {
+  return (nome, bytes) => {
+    const anterior = _gravacoesPorNome.get(nome) ?? Promise.resolve();
+    const esta = anterior.then(() => gravar(nome, bytes));
+    const fim = esta.catch(() => {});
+    _gravacoesPorNome.set(nome, fim);
+    void fim.then(() => {
+      if (_gravacoesPorNome.get(nome) === fim) _gravacoesPorNome.delete(nome);
+    });
+    return esta;
+  };
 }

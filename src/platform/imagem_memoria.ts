@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import type { ImagemMemoria } from './imagem_memoria_comum';
 
 const imagemMemoria: ImagemMemoria = {
@@ -13,6 +15,9 @@ const imagemMemoria: ImagemMemoria = {
 
   /** Data and file URIs hold nothing that needs releasing. */
   liberarUri: () => {},
+
+  /** The platform's image loader, which decodes on a thread of its own. */
+  decodificarImagem: (uri) => new Promise((pronto, falhar) => Image.getSize(uri, () => pronto(), falhar)),
 };
 
-export const { uriDeBytes, liberarUri } = imagemMemoria;
+export const { uriDeBytes, liberarUri, decodificarImagem } = imagemMemoria;

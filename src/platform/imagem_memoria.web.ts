@@ -7,6 +7,14 @@ const imagemMemoria: ImagemMemoria = {
   liberarUri: (uri) => {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
+
+  /** Decoded off the main thread; the <Image> that shows the same address next finds it loaded. */
+  decodificarImagem: async (uri) => {
+    const imagem = new Image();
+    imagem.decoding = 'async';
+    imagem.src = uri;
+    await imagem.decode();
+  },
 };
 
-export const { uriDeBytes, liberarUri } = imagemMemoria;
+export const { uriDeBytes, liberarUri, decodificarImagem } = imagemMemoria;

@@ -135,6 +135,10 @@ describe('the first opening on a device without the decree', () => {
     expect(mostrado('camada-carregando')).toBe(true);
     expect(mostrado('botao-fechar-decreto')).toBe(true);
     expect(mostrado('botao-voltar')).toBe(false);
+    // The press joins the load under way: no second look-up, no second download.
+    await esperar(5);
+    expect(execucao.existeDecretoStorage).toHaveBeenCalledTimes(1);
+    expect(execucao.downloads).toHaveLength(1);
 
     await execucao.downloads[0].responder({});
     expect(mostrado('camada-carregando')).toBe(false);
@@ -216,16 +220,18 @@ describe('a load that fails', () => {
     const falharPendentes = async () => {
       for (const download of pendentes()) await download.responder(falha ?? new Error('GET inesperado'));
     };
+    // Without an address the storage model has logged the failure itself: one line per event.
+    const linhasPorCarga = falha === null ? 0 : 1;
     await abrirLegislacao();
     await esperar(5);
     await falharPendentes();
-    expect(falhas()).toHaveLength(1);
+    expect(falhas()).toHaveLength(linhasPorCarga);
     expect(await existeDecreto()).toBe(false);
 
     tocar('botao-decreto');
     await esperar(5);
     await falharPendentes();
-    expect(falhas()).toHaveLength(2);
+    expect(falhas()).toHaveLength(2 * linhasPorCarga);
     expect(mostrado('camada-carregando')).toBe(true);
     expect(await existeDecreto()).toBe(false);
     expect(execucao.downloads).toHaveLength(falha === null ? 0 : 2);

@@ -6,9 +6,9 @@ import { Dialogos } from '../components/dialogos';
 import { Texto } from '../components/texto';
 import { VisualizadorPdf } from '../components/visualizador_pdf';
 import { FireStoreStorage } from '../models/fire_store_storage';
-import { caminhoArquivo, existeArquivo, gravarArquivoAtomico } from '../platform/documentos';
-import { httpGet } from '../platform/http';
+import { caminhoArquivo, existeArquivo } from '../platform/documentos';
 import { cores } from '../theme';
+import { baixarParaArquivo } from '../utils/baixar_arquivo';
 import { registrarFalha } from '../utils/log';
 import { EstadoTela, useEstadoTela } from './estado_tela';
 
@@ -19,6 +19,9 @@ const ATRASO_CARGA_MS = 1;
 let _linkDecreto: string | undefined;
 let _caminhoArquivoPdf: string | undefined;
 let _clickAbrirPdf = false;
+// The load under way, whoever started it: the screen's start and the button share one sign-in and
+// one download.
+let _cargaEmCurso: Promise<string | undefined> | undefined;
 
 /** One visit of the screen; a load that ends after the visit was closed stores its path silently. */
 class _TelaLegislacaoState extends EstadoTela {
@@ -28,29 +31,36 @@ class _TelaLegislacaoState extends EstadoTela {
     return () => clearTimeout(carga);
   }
 
-  /** The local copy's path; the copy is downloaded first when absent, and never refreshed. */
-  async _downloadESalvarPdf(): Promise<string> {
+  /**
+   * The local copy's path; the copy is downloaded first when absent, and never refreshed. Without a
+   * download address there is nothing to fetch: undefined, the storage model having logged why.
+   */
+  async _downloadESalvarPdf(): Promise<string | undefined> {
     const caminho = caminhoArquivo(NOME_ARQUIVO_DECRETO);
     if (await existeArquivo(NOME_ARQUIVO_DECRETO)) return caminho;
     _linkDecreto = await new FireStoreStorage().existeDecretoStorage();
     // In the browser a GET to "" would fetch the app's own page with a 200 and keep it as the decree.
-    if (_linkDecreto === '') throw new Error('sem endereço de download do decreto');
-    const resposta = await httpGet(_linkDecreto);
-    if (resposta.status !== 200) throw new Error(`resposta HTTP ${resposta.status}`);
-    await gravarArquivoAtomico(NOME_ARQUIVO_DECRETO, resposta.corpo);
+    if (_linkDecreto === '') return undefined;
+    await baixarParaArquivo(_linkDecreto, NOME_ARQUIVO_DECRETO);
     return caminho;
   }
 
-  /** Nothing waits for a load, so its failure is logged here; the loading indicator then stays. */
+  /** Joins the load under way, if any. Nothing waits for a load, so its failure is logged once, here. */
   async _carregarPdf(): Promise<void> {
-    try {
-      const caminho = await this._downloadESalvarPdf();
+    _cargaEmCurso ??= this._downloadESalvarPdf()
+      .catch((erro: unknown) => {
+        registrarFalha('Falha ao carregar o decreto. Erro: ', erro);
+        return undefined;
+      })
+      .finally(() => {
+        _cargaEmCurso = undefined;
+      });
+    const caminho = await _cargaEmCurso;
+    // A failed load leaves the path as it was, so decree mode keeps its loading indicator.
+    if (caminho !== undefined)
       this.setState(() => {
         _caminhoArquivoPdf = caminho;
       });
-    } catch (erro) {
-      registrarFalha('Falha ao carregar o decreto. Erro: ', erro);
-    }
   }
 
   /** Only shown on the title page, so it always opens the decree, and each press tries a load again. */
@@ -101,11 +111,13 @@ function paginaTitulo(estado: _TelaLegislacaoState) {
 function modoDecreto(estado: _TelaLegislacaoState) {
   return (
     <>
-      {_caminhoArquivoPdf === undefined ? (
-        new Dialogos().carregandoTela()
-      ) : (
-        <VisualizadorPdf caminho={_caminhoArquivoPdf} />
-      )}
+      <View style={estilos.areaDecreto}>
+        {_caminhoArquivoPdf === undefined ? (
+          new Dialogos().carregandoTela()
+        ) : (
+          <VisualizadorPdf caminho={_caminhoArquivoPdf} carregando={new Dialogos().carregandoTela()} />
+        )}
+      </View>
       <View style={estilos.cantoSuperior}>
         <BotaoCircularSeta
           testID="botao-fechar-decreto"
@@ -136,4 +148,6 @@ const estilos = StyleSheet.create({
   botaoPressionado: { elevation: 8, shadowRadius: 6, opacity: 0.9 },
   rotuloBotao: { color: cores.claro, fontSize: 14, fontWeight: '500' },
   cantoSuperior: { position: 'absolute', top: 0, left: 0 },
+  // Below the close button's row (48 and its margins), so the arrow never covers the decree's heading.
+  areaDecreto: { flex: 1, marginTop: 64 },
 });

@@ -16,6 +16,11 @@ jest.mock('../models/fire_store_storage', () => {
   return { FireStoreStorage: jest.fn(() => ({ existeImagemStorage, uploadFoto })) };
 });
 jest.mock('../platform/seletor_imagem', () => ({ escolherImagem: jest.fn() }));
+// The native image loader has no side under Jest: every picture decodes unless a test says otherwise.
+jest.mock('../platform/imagem_memoria', () => ({
+  ...jest.requireActual('../platform/imagem_memoria'),
+  decodificarImagem: jest.fn(async (_uri: string) => {}),
+}));
 
 const ReactNative = jest.requireActual('react-native');
 
@@ -26,6 +31,7 @@ interface Execucao {
   existeImagemStorage: jest.Mock;
   uploadFoto: jest.Mock;
   escolherImagem: jest.Mock;
+  decodificarImagem: jest.Mock;
   documentos: typeof import('../platform/documentos');
   trocarMembro(membro: Shooter): void;
   voltar(): void;
@@ -50,6 +56,7 @@ function novaExecucao(membro: Shooter): Execucao {
       existeImagemStorage: armazenamento.existeImagemStorage,
       uploadFoto: armazenamento.uploadFoto,
       escolherImagem: require('../platform/seletor_imagem').escolherImagem,
+      decodificarImagem: require('../platform/imagem_memoria').decodificarImagem,
       documentos: require('../platform/documentos'),
       trocarMembro: (outro) => membroAtual.mockReturnValue(outro),
       voltar: () => rntl.fireEvent.press(rntl.screen.getByTestId('botao-voltar')),
@@ -346,6 +353,32 @@ describe('taking or picking a photo', () => {
     expect(execucao.uploadFoto).not.toHaveBeenCalled();
     expect(await conteudoDoArquivo(execucao)).toBeNull();
     expect(linhasDoLog()).toEqual([]);
+  });
+
+  test.each([
+    ['no photo yet', null],
+    ['an earlier photo', bytesFoto(9)],
+  ])('bytes that do not decode, over %s: a cancelled pick that keeps and sends nothing', async (_caso, anterior) => {
+    const execucao = novaExecucao(membroPadrao());
+    await execucao.abrirCarteira();
+    await assentar();
+    if (anterior) {
+      execucao.escolherImagem.mockResolvedValueOnce({ bytes: anterior, extensao: '.jpg' });
+      await escolherPelaTela('Galeria');
+      execucao.uploadFoto.mockClear();
+    }
+    const danificada = bytesFoto(10);
+    execucao.decodificarImagem.mockRejectedValueOnce(new Error('The source image cannot be decoded.'));
+    execucao.escolherImagem.mockResolvedValueOnce({ bytes: danificada, extensao: '.jpg' });
+    await escolherPelaTela('Galeria');
+    expect(execucao.decodificarImagem).toHaveBeenLastCalledWith(uriDaMemoria(danificada));
+    expect(execucao.uploadFoto).not.toHaveBeenCalled();
+    expect(await conteudoDoArquivo(execucao)).toEqual(anterior);
+    if (anterior) expect(imagemMostrada()).toBe(uriDaMemoria(anterior));
+    else expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
+    expect(linhasDoLog()).toEqual([
+      'Falha ao fazer upload da foto utilizando o Image Picker. Erro: Error: The source image cannot be decoded.',
+    ]);
   });
 
   it('logs a picker failure and changes nothing', async () => {

@@ -7,10 +7,9 @@ import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
 import { imagens } from '../imagens';
 import { FireStoreStorage } from '../models/fire_store_storage';
-import { gravarFotoBaixada, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
+import { baixarFoto, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
 import { existeArquivo, uriExibivel } from '../platform/documentos';
-import { httpGet } from '../platform/http';
-import { liberarUri, uriDeBytes } from '../platform/imagem_memoria';
+import { decodificarImagem, liberarUri, uriDeBytes } from '../platform/imagem_memoria';
 import { escolherImagem } from '../platform/seletor_imagem';
 import { cores } from '../theme';
 import { ApiRest } from '../utils/api';
@@ -83,16 +82,24 @@ class _TelaMinhaCarteiraState extends EstadoTela {
     if (anterior !== undefined && anterior !== uri) liberarUri(anterior);
   }
 
-  /** Camera (true) or gallery (false): the photo shows and is kept at once; the upload goes on alone. */
+  /**
+   * Camera (true) or gallery (false): the photo shows once it is kept; the upload goes on alone.
+   * Bytes that do not decode as a picture end the pick before anything is kept or uploaded, so a
+   * damaged file never replaces the member's photo here or in the cloud.
+   */
   async pegarImagePicker(camera: boolean): Promise<void> {
     try {
       const imagem = await escolherImagem(camera);
       if (!imagem) return;
-      void new FireStoreStorage().uploadFoto(comoTexto(new ApiRest().shooter?.cpf), imagem.extensao, imagem.bytes);
-      const gravacao = gravarFotoEscolhida(nomeArquivoFoto(), imagem.bytes);
-      const versao = versaoFoto();
-      await gravacao;
-      this.mostrarFoto(uriDeBytes(imagem.bytes), versao);
+      const uri = uriDeBytes(imagem.bytes);
+      try {
+        await decodificarImagem(uri);
+        void new FireStoreStorage().uploadFoto(comoTexto(new ApiRest().shooter?.cpf), imagem.extensao, imagem.bytes);
+        this.mostrarFoto(uri, await gravarFotoEscolhida(nomeArquivoFoto(), imagem.bytes));
+      } catch (erro) {
+        liberarUri(uri);
+        throw erro;
+      }
     } catch (erro) {
       registrarFalha('Falha ao fazer upload da foto utilizando o Image Picker. Erro: ', erro);
     }
@@ -112,9 +119,7 @@ class _TelaMinhaCarteiraState extends EstadoTela {
       }
       const url = await new FireStoreStorage().existeImagemStorage(_cpf);
       if (url === '') return;
-      const resposta = await httpGet(url);
-      if (resposta.status !== 200) throw new Error(`download answered HTTP ${resposta.status}`);
-      if (await gravarFotoBaixada(nome, resposta.corpo, versao)) this.mostrarFoto(await uriExibivel(nome), versao);
+      if (await baixarFoto(url, nome, versao)) this.mostrarFoto(await uriExibivel(nome), versao);
     } catch (erro) {
       registrarFalha('Falha ao pegar a foto com o link storage. Erro: ', erro);
     }

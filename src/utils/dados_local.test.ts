@@ -5,10 +5,15 @@ import { DadosLocal } from './dados_local';
 // The in-memory secure store of the Jest setup, seen from below our platform module.
 const SecureStore = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
 
+let registro: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('senha');
+  registro = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
+afterEach(() => registro.mockRestore());
+
+const linhasDoLog = () => registro.mock.calls.map(([linha]) => String(linha));
 
 describe('DadosLocal', () => {
   it('fails every reader on a fresh install', async () => {
@@ -66,8 +71,36 @@ describe('DadosLocal', () => {
     await expect(new DadosLocal().pegarEmailSalvo()).rejects.toThrow(SyntaxError);
   });
 
-  it('fails when the secure store raises an error', async () => {
+  it('fails a save when the secure store raises an error, leaving the old copy where it was', async () => {
+    await AsyncStorage.setItem('senha', JSON.stringify('antiga'));
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     await expect(new DadosLocal().salvarLembrarSenha('x')).rejects.toThrow('keychain locked');
+    expect(await new DadosLocal().pegarSenhaCpfSalva()).toBe('antiga');
+  });
+});
+
+describe('moving a clear-text password is best effort', () => {
+  beforeEach(() => AsyncStorage.setItem('senha', JSON.stringify('12345678909')));
+
+  it('still reads the old password when the secure store refuses it, and keeps it for the next try', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await new DadosLocal().pegarSenhaCpfSalva()).toBe('12345678909');
+    expect(await AsyncStorage.getItem('senha')).toBe(JSON.stringify('12345678909'));
+    expect(linhasDoLog()).toEqual(['Falha ao mover a senha para o armazenamento seguro. Erro: Error: keychain locked']);
+
+    expect(await new DadosLocal().pegarSenhaCpfSalva()).toBe('12345678909');
+    expect(await SecureStore.getItemAsync('senha')).toBe('12345678909');
+    expect(await AsyncStorage.getItem('senha')).toBeNull();
+  });
+
+  test.each<[string, (d: DadosLocal) => Promise<unknown>, unknown, string]>([
+    ['a read', (d) => d.pegarSenhaCpfSalva(), '12345678909', '12345678909'],
+    ['a save', (d) => d.salvarLembrarSenha('nova'), true, 'nova'],
+  ])('%s succeeds when only the removal of the old copy fails', async (_caso, operar, resultado, lidaDepois) => {
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('quota'));
+    expect(await operar(new DadosLocal())).toEqual(resultado);
+    expect(linhasDoLog()).toEqual(['Falha ao apagar a senha antiga das preferências. Erro: Error: quota']);
+    // The secure copy is the one read from now on; the stale one in clear is no longer used.
+    expect(await new DadosLocal().pegarSenhaCpfSalva()).toBe(lidaDepois);
   });
 });

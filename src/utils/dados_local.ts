@@ -5,10 +5,25 @@ import {
   lerTextoPreferencia,
   removerPreferencia,
 } from '../platform/preferencias';
+import { registrarFalha } from './log';
 
 const EMAIL = 'email';
 const SENHA = 'senha';
 const CHECK_BOX = 'checkBox';
+
+// Older versions kept the password in clear text in the preferences. Once the secure store holds
+// a password, that copy is removed: the one key this app ever removes, so that the CPF does not
+// stay readable beside its encrypted copy. Moving and removing are best effort: a reader or a
+// writer fails only for its own store.
+
+/** Drops the clear-text copy; a failure leaves it behind, stale but harmless, for the next try. */
+async function removerSenhaEmClaro(): Promise<void> {
+  try {
+    await removerPreferencia(SENHA);
+  } catch (erro) {
+    registrarFalha('Falha ao apagar a senha antiga das preferências. Erro: ', erro);
+  }
+}
 
 /**
  * The remembered sign-in: e-mail and checkbox in the preferences, the password in the secure
@@ -23,7 +38,7 @@ export class DadosLocal {
   /** Also drops any copy left in clear text in the preferences, now that the secure one is newer. */
   async salvarLembrarSenha(senha: string): Promise<boolean> {
     await armazenamentoSeguro.gravar(SENHA, senha);
-    await removerPreferencia(SENHA);
+    await removerSenhaEmClaro();
     return true;
   }
 
@@ -41,15 +56,21 @@ export class DadosLocal {
   }
 
   /**
-   * The secure store's password, else one left in clear in the preferences by an older version;
-   * that one is moved into the secure store on the way, so it does not stay in clear text.
+   * The secure store's password, else one left in clear in the preferences by an older version.
+   * That one is moved into the secure store on the way; when the move fails, it stays where it is
+   * and is still the result.
    */
   async pegarSenhaCpfSalva(): Promise<string> {
     const segura = await armazenamentoSeguro.ler(SENHA);
     if (segura !== null) return segura;
     const antiga = await lerTextoPreferencia(SENHA);
-    await armazenamentoSeguro.gravar(SENHA, antiga);
-    await removerPreferencia(SENHA);
+    try {
+      await armazenamentoSeguro.gravar(SENHA, antiga);
+    } catch (erro) {
+      registrarFalha('Falha ao mover a senha para o armazenamento seguro. Erro: ', erro);
+      return antiga;
+    }
+    await removerSenhaEmClaro();
     return antiga;
   }
 }
