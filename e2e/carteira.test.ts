@@ -4,9 +4,11 @@ import { PNG } from 'pngjs';
 
 import type { BackendEmExecucao } from '../backend/src';
 import { settings } from '../src/settings';
+import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
 import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, portas, urlApp } from './harness';
 
 const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
+const ARQUIVO_LOCAL = '529.982.247-25.jpg';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -132,6 +134,35 @@ describe('the member card in the browser', () => {
     await pagina.getByTestId('imagem-foto-membro').waitFor();
     expect(await bytesDaFotoMostrada(pagina)).toEqual(segunda);
     expect(depoisDaLimpeza.some((pedido) => pedido.url().includes('alt=media'))).toBe(true);
+    await pagina.context().close();
+  });
+
+  it('takes a file that does not decode as a cancelled pick: the earlier photo stays, nothing is kept or sent', async () => {
+    backend = await iniciarBackendE2e('carteira-danificada');
+    const { pagina, log, esperarLog, errosDaPagina } = await abrirAparelho(navegador());
+    await entrarEAbrirCarteira(pagina);
+    const boa = await pagina.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: 160, height: 200 } });
+    const envio = pagina.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes(`:${portas.storage}/`),
+    );
+    await escolherFoto(pagina, { name: 'retrato.jpg', mimeType: 'image/jpeg', buffer: boa });
+    expect((await envio).status()).toBe(200);
+    await esperarFoto(pagina, boa);
+
+    const depoisDaBoa = pedidosAoStorage(pagina);
+    const linhas = log.length;
+    // Bytes with no image signature, under a photo's name, as a damaged camera file would be.
+    const danificada = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 73 + 41) % 251));
+    await escolherFoto(pagina, { name: 'danificada.jpg', mimeType: 'image/jpeg', buffer: danificada });
+    await esperarLog('Falha ao fazer upload da foto utilizando o Image Picker. Erro: ', linhas);
+    await pagina.waitForTimeout(500);
+    expect(log.slice(linhas)).toHaveLength(1);
+    expect(depoisDaBoa.filter((pedido) => pedido.method() === 'POST')).toEqual([]);
+    expect(await bytesDaFotoMostrada(pagina)).toEqual(boa);
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
+    expect(await bytesLocais(pagina, ARQUIVO_LOCAL)).toEqual(boa);
+    await capturarTela(pagina, 'carteira-foto-danificada');
+    expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });
 

@@ -4,6 +4,7 @@ import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirAparelho,
   arquivosLocais,
+  atrasar,
   bytesLocais,
   cortarCorpo,
   ehDownload,
@@ -16,6 +17,8 @@ import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';
+const LOG_ENDERECO = 'Falha ao pegar decreto no storage. Erro: ';
+const PRIMEIRA_PAGINA_DESENHADA = '[data-testid="pagina-pdf-1"]:not([aria-label="Página 1"])';
 
 const storage = falhaTrocavel();
 const grupo = resumo('decreto');
@@ -35,12 +38,15 @@ interface Caso {
   remover(): Promise<void>;
   /** Whether the fault met a request of the app. */
   atingido(): boolean;
+  /** The one log line of each failed load: the download's own, or the address look-up's. */
+  linha: string;
 }
 
 const falhaNoDownload = (falha: Parameters<typeof storage.trocar>[0]): Caso => ({
   aplicar: async () => storage.trocar(falha, downloadDoDecreto),
   remover: async () => storage.trocar(null),
   atingido: () => storage.vezes > 0,
+  linha: LOG_CARGA,
 });
 
 beforeAll(async () => {
@@ -69,6 +75,7 @@ describe('the decree failing to download', () => {
         },
         remover: iniciar,
         atingido: () => true,
+        linha: LOG_ENDERECO,
       },
     ],
   ])('%s: the loading indicator stays, no file, and a later try succeeds', async (nome, caso) => {
@@ -77,10 +84,10 @@ describe('the decree failing to download', () => {
     const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
     await abrirApp(pagina, '/TelaLegislacao');
     // The load started with the screen, then the one the button starts.
-    await esperarLog(LOG_CARGA);
+    await esperarLog(caso.linha);
     const linhas = log.length;
     await pagina.getByTestId('botao-decreto').click();
-    await esperarLog(LOG_CARGA, linhas);
+    await esperarLog(caso.linha, linhas);
     expect(caso.atingido()).toBe(true);
     await pagina.waitForTimeout(200);
     expect(await pagina.getByTestId('indicador-carregamento').isVisible()).toBe(true);
@@ -97,14 +104,38 @@ describe('the decree failing to download', () => {
     );
     await pagina.getByTestId('botao-fechar-decreto').click();
     await pagina.getByTestId('botao-decreto').click();
-    await pagina.getByTestId('visualizador-pdf').waitFor();
+    await pagina.locator(PRIMEIRA_PAGINA_DESENHADA).waitFor();
     expect(await pagina.getByTestId('indicador-carregamento').count()).toBe(0);
     expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
     expect(servido).toBeDefined();
     expect(await bytesLocais(pagina, ARQUIVO)).toEqual(servido);
     storage.trocar(null);
     expect(errosDaPagina).toEqual([]);
+    expect(log.filter((linha) => linha.startsWith(LOG_CARGA) || linha.startsWith(LOG_ENDERECO))).toHaveLength(2);
     await pagina.context().close();
     grupo.passou(nome);
+  });
+});
+
+describe('a slow first download', () => {
+  it('is joined by the button: one sign-in, one download, and the rings until the first page is drawn', async () => {
+    storage.trocar(atrasar(1500, false), downloadDoDecreto);
+    const { pagina, errosDaPagina, log } = await abrirAparelho(navegador());
+    const pedidos: string[] = [];
+    pagina.on('request', (pedido) => pedidos.push(pedido.url()));
+    await abrirApp(pagina, '/TelaLegislacao');
+    // The screen's own load has reached the held download.
+    for (const fim = Date.now() + 10_000; storage.vezes === 0 && Date.now() < fim;) await pagina.waitForTimeout(50);
+    expect(storage.vezes).toBe(1);
+    await pagina.getByTestId('botao-decreto').click();
+    expect(await pagina.getByTestId('indicador-carregamento').isVisible()).toBe(true);
+    await pagina.locator(PRIMEIRA_PAGINA_DESENHADA).waitFor({ timeout: 15_000 });
+    expect(await pagina.getByTestId('indicador-carregamento').count()).toBe(0);
+    expect(pedidos.filter((url) => url.includes('accounts:signUp'))).toHaveLength(1);
+    expect(pedidos.filter((url) => url.includes('alt=media'))).toHaveLength(1);
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
+    expect(log.filter((linha) => linha.startsWith('Falha'))).toEqual([]);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
   });
 });

@@ -41,6 +41,20 @@ function pixelsEscuros(pagina: Page): Promise<number> {
   }, PRIMEIRA_PAGINA);
 }
 
+/**
+ * From now on, notes whether decree mode ever showed neither the loading indicator nor a drawn
+ * page (a drawn page has its text as its label).
+ */
+const VIGIAR_AREA_VAZIA = `
+  window.__areaVazia = false;
+  new MutationObserver(function () {
+    var modoDecreto = document.querySelector('[data-testid="botao-fechar-decreto"]') !== null;
+    var aneis = document.querySelector('[data-testid="camada-carregando"]') !== null;
+    var desenhada = document.querySelector('${PRIMEIRA_PAGINA}:not([aria-label="Página 1"])') !== null;
+    if (modoDecreto && !aneis && !desenhada) window.__areaVazia = true;
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
 /** Presses the decree button and waits for page 1's text; yields the time it took. */
 async function abrirDecreto(pagina: Page): Promise<number> {
   const inicio = Date.now();
@@ -56,6 +70,8 @@ describe('the decree in the browser', () => {
     const falhas: string[] = [];
     pagina.on('pageerror', (erro) => falhas.push(erro.message));
     const urls = pedidos(pagina);
+    let workers = 0;
+    pagina.on('worker', () => (workers += 1));
 
     await abrirApp(pagina);
     await pagina.getByTestId('campo-email').fill(SOCIO.email);
@@ -69,11 +85,24 @@ describe('the decree in the browser', () => {
     expect(urls.filter(ehPdfjs)).toEqual([]);
     await capturarTela(pagina, 'legislacao-titulo');
 
+    await pagina.evaluate(VIGIAR_AREA_VAZIA);
     await abrirDecreto(pagina);
+    expect(await pagina.evaluate('window.__areaVazia')).toBe(false);
     expect(await pagina.locator(PRIMEIRA_PAGINA).getAttribute('aria-label')).toContain('CÓPIA DE DEMONSTRAÇÃO');
     expect(await pixelsEscuros(pagina)).toBeGreaterThan(500);
     expect(urls.filter(ehPdfjs)).toHaveLength(2);
+    // The close button sits above the decree, not over its heading.
+    const botao = await pagina.getByTestId('botao-fechar-decreto').boundingBox();
+    const primeira = await pagina.locator(PRIMEIRA_PAGINA).boundingBox();
+    expect(botao!.y + botao!.height).toBeLessThanOrEqual(primeira!.y);
     await capturarTela(pagina, 'legislacao-decreto');
+
+    // Closed and opened again in the same visit: drawn from the parsed decree by the same worker.
+    await pagina.getByTestId('botao-fechar-decreto').click();
+    await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
+    const reaberto = await abrirDecreto(pagina);
+    expect(urls.filter(ehPdfjs)).toHaveLength(2);
+    expect(workers).toBe(1);
 
     await pagina.getByTestId('botao-fechar-decreto').click();
     await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
@@ -90,7 +119,9 @@ describe('the decree in the browser', () => {
     await capturarTela(pagina, 'legislacao-decreto-offline');
     expect(falhas).toEqual([]);
 
-    console.log(`decree button to first page drawn, local copy present: ${tempo} ms`);
+    console.log(
+      `decree button to first page drawn: reopened in the same visit ${reaberto} ms, after a restart ${tempo} ms`,
+    );
     await pagina.context().close();
   });
 });
