@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { lerArquivo } from '../platform/documentos';
+import { cargaUnica } from '../utils/carga_unica';
 import { registrarFalha } from '../utils/log';
 import type { PropsVisualizadorPdf } from './visualizador_pdf_comum';
 
@@ -14,26 +15,15 @@ const ENDERECO_WORKER = '/pdf.worker.min.mjs';
 // Sharp enough on dense screens without a canvas per page growing past a few megabytes.
 const DENSIDADE_MAXIMA = 2;
 
-// Kept for the run: pdf.js with its one worker, and the decree once parsed. The local copy never
-// changes once kept, so a reopening draws from the parsed document without reading it again.
-let _pdfjs: Promise<{ pdfjs: Pdfjs; worker: InstanceType<Pdfjs['PDFWorker']> }> | undefined;
+// Kept for the run: pdf.js with its one worker (loaded on the first decree shown, so it weighs
+// nothing on the app's start), and the decree once parsed. The local copy never changes once
+// kept, so a reopening draws from the parsed document without reading it again.
+const carregarPdfjs = cargaUnica(async () => {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = ENDERECO_WORKER;
+  return { pdfjs, worker: new pdfjs.PDFWorker() };
+});
 let _documento: { caminho: string; aberto: Promise<DocumentoPdf> } | undefined;
-
-/** pdf.js is loaded on the first decree shown, so it weighs nothing on the app's start. */
-function carregarPdfjs() {
-  if (!_pdfjs) {
-    const carga = import('pdfjs-dist').then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = ENDERECO_WORKER;
-      return { pdfjs, worker: new pdfjs.PDFWorker() };
-    });
-    // A chunk that failed to arrive is asked for again by the next opening.
-    carga.catch(() => {
-      if (_pdfjs === carga) _pdfjs = undefined;
-    });
-    _pdfjs = carga;
-  }
-  return _pdfjs;
-}
 
 function abrirDocumento(caminho: string): Promise<DocumentoPdf> {
   if (_documento?.caminho !== caminho) {

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
-import type { ArmazenamentoSeguro } from './armazenamento_seguro_tipos';
+import type { ArmazenamentoSeguro } from './armazenamento_seguro_comum';
 
 let armazenamentoSeguro: ArmazenamentoSeguro;
 
