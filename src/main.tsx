@@ -1,11 +1,6 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos } from './components/camada_dialogos';
 import { prepararQrCode } from './components/qr_code_clube';
+import { useFontesRoboto } from './fontes';
 import { navegacao, type Rotas } from './navigation';
 import { iniciarFirebase } from './platform/firebase';
 import { fixarRetrato } from './platform/orientacao';
@@ -53,8 +49,7 @@ export function AppCorvane() {
     // The card's QR code is built ahead, while the member is still signing in.
     setTimeout(prepararQrCode, 0);
   }, []);
-  // Texts drawn before the faces arrive use the default face and are redrawn once they load.
-  useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
+  useFontesRoboto();
   return (
     <SafeAreaProvider>
       <View style={estilos.raiz}>
