@@ -1,14 +1,13 @@
-import Svg, { Circle } from 'react-native-svg';
-
 import { cores } from '../theme';
+import { Circulo, Desenho } from './vetor';
 
 /** A ring split into two opposite arcs, each a quarter of the circumference; 1 px, orange. */
 export function AnelPartido({ lado }: { lado: number }) {
   const raio = lado / 2 - 1;
   const quarto = (Math.PI * 2 * raio) / 4;
   return (
-    <Svg width={lado} height={lado}>
-      <Circle
+    <Desenho width={lado} height={lado}>
+      <Circulo
         cx={lado / 2}
         cy={lado / 2}
         r={raio}
@@ -17,6 +16,6 @@ export function AnelPartido({ lado }: { lado: number }) {
         strokeDasharray={`${quarto} ${quarto}`}
         fill="none"
       />
-    </Svg>
+    </Desenho>
   );
 }

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Caminho, Desenho } from './vetor';
 
 // The few Material Design icons the app shows (24 × 24 grid, Apache License 2.0), drawn as SVG
 // paths: no icon font to download before the first screen, and no glyph map in the bundle.
@@ -24,8 +24,8 @@ interface Props {
 
 export function IconeMaterial({ nome, tamanho, cor, testID }: Props) {
   return (
-    <Svg testID={testID} width={tamanho} height={tamanho} viewBox="0 0 24 24" accessible={false}>
-      <Path d={caminhos[nome]} fill={cor} />
-    </Svg>
+    <Desenho testID={testID} width={tamanho} height={tamanho} viewBox="0 0 24 24">
+      <Caminho d={caminhos[nome]} fill={cor} />
+    </Desenho>
   );
 }

@@ -1,9 +1,10 @@
-import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { settings } from '../settings';
 import { cores } from '../theme';
+import { carregarCodificadorQr } from './codificador_qr';
+import { Caminho, Desenho } from './vetor';
 
 interface Simbolo {
   /** Modules per side. */
@@ -13,26 +14,43 @@ interface Simbolo {
 }
 
 let simbolo: Simbolo | undefined;
+let preparo: Promise<Simbolo> | undefined;
 
 /**
  * The club website's symbol: level L, the smallest version that holds it. The text is a fixed
  * setting, so it is built once per run, not at every drawing of the card.
  */
-export function prepararQrCode(): Simbolo {
-  if (simbolo) return simbolo;
-  const { size, data } = QRCode.create(settings.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
-  let caminho = '';
-  for (let linha = 0; linha < size; linha++) {
-    for (let coluna = 0; coluna < size; coluna++) {
-      if (!data[linha * size + coluna]) continue;
-      let fim = coluna;
-      while (fim + 1 < size && data[linha * size + fim + 1]) fim++;
-      caminho += `M${coluna} ${linha}h${fim - coluna + 1}v1h${coluna - fim - 1}z`;
-      coluna = fim;
+export function prepararQrCode(): Promise<Simbolo> {
+  preparo ??= carregarCodificadorQr().then(({ create }) => {
+    const { size, data } = create(settings.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
+    let caminho = '';
+    for (let linha = 0; linha < size; linha++) {
+      for (let coluna = 0; coluna < size; coluna++) {
+        if (!data[linha * size + coluna]) continue;
+        let fim = coluna;
+        while (fim + 1 < size && data[linha * size + fim + 1]) fim++;
+        caminho += `M${coluna} ${linha}h${fim - coluna + 1}v1h${coluna - fim - 1}z`;
+        coluna = fim;
+      }
     }
-  }
-  simbolo = { modulos: size, caminho };
-  return simbolo;
+    simbolo = { modulos: size, caminho };
+    return simbolo;
+  });
+  return preparo;
+}
+
+/** The symbol, drawn at once when it was prepared ahead, else as soon as it is. */
+function useSimbolo(): Simbolo | undefined {
+  const [pronto, setPronto] = useState(simbolo);
+  useEffect(() => {
+    if (pronto) return;
+    let ativo = true;
+    void prepararQrCode().then((feito) => ativo && setPronto(feito));
+    return () => {
+      ativo = false;
+    };
+  }, [pronto]);
+  return pronto;
 }
 
 interface Props {
@@ -44,9 +62,7 @@ interface Props {
 
 /** The club's website as a QR code: black square modules on a transparent ground. */
 export function QrCodeClube({ lado, margem, testID }: Props) {
-  const { modulos, caminho } = prepararQrCode();
-  const borda = (margem * modulos) / (lado - 2 * margem);
-  const caixa = `${-borda} ${-borda} ${modulos + 2 * borda} ${modulos + 2 * borda}`;
+  const pronto = useSimbolo();
   return (
     <View
       testID={testID}
@@ -55,9 +71,17 @@ export function QrCodeClube({ lado, margem, testID }: Props) {
       accessibilityLabel="qr code"
       style={{ width: lado, height: lado, flexShrink: 0 }}
     >
-      <Svg width={lado} height={lado} viewBox={caixa}>
-        <Path d={caminho} fill={cores.preto} />
-      </Svg>
+      {pronto && <DesenhoQr {...pronto} lado={lado} margem={margem} />}
     </View>
+  );
+}
+
+function DesenhoQr({ modulos, caminho, lado, margem }: Simbolo & Omit<Props, 'testID'>) {
+  const borda = (margem * modulos) / (lado - 2 * margem);
+  const caixa = `${-borda} ${-borda} ${modulos + 2 * borda} ${modulos + 2 * borda}`;
+  return (
+    <Desenho width={lado} height={lado} viewBox={caixa}>
+      <Caminho d={caminho} fill={cores.preto} />
+    </Desenho>
   );
 }

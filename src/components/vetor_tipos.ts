@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+
+/** The few SVG attributes the app's drawings use: icons, the loading rings and the QR code. */
+export interface PropsDesenho {
+  width: number;
+  height: number;
+  viewBox?: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+export interface PropsCaminho {
+  d: string;
+  fill: string;
+}
+
+export interface PropsCirculo {
+  cx: number;
+  cy: number;
+  r: number;
+  stroke: string;
+  strokeWidth: number;
+  strokeDasharray: string;
+  fill: string;
+}
