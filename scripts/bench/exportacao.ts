@@ -1,14 +1,16 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 /**
- * `expo export` for the web, minified and with source maps, of the project in `projeto` into
- * `saida`. Metro's transform cache keeps the `EXPO_PUBLIC_*` values inlined by an earlier build
+ * `expo export` for the web (minified, with source maps) or for Android (Hermes bytecode) of the
+ * project in `projeto` into `saida`. Metro's transform cache keeps the `EXPO_PUBLIC_*` values inlined by an earlier build
  * (another build's ports, say), so the build starts from an empty cache of its own, kept apart
  * from the one other builds share through the temporary folder. The output is kept quiet unless
  * the build fails.
  */
-export async function exportarWeb(
+export async function exportar(
+  plataforma: 'web' | 'android',
   projeto: string,
   saida: string,
   ambiente: Record<string, string> = {},
@@ -16,14 +18,20 @@ export async function exportarWeb(
   const temporaria = `${saida}-tmp`;
   mkdirSync(temporaria, { recursive: true });
   try {
-    await executarExportacao(projeto, saida, { ...ambiente, TMPDIR: temporaria });
+    await executarExportacao(plataforma, projeto, saida, { ...ambiente, TMPDIR: temporaria });
   } finally {
     rmSync(temporaria, { recursive: true, force: true });
   }
 }
 
-function executarExportacao(projeto: string, saida: string, ambiente: Record<string, string>): Promise<void> {
-  const argumentos = ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', saida];
+function executarExportacao(
+  plataforma: 'web' | 'android',
+  projeto: string,
+  saida: string,
+  ambiente: Record<string, string>,
+): Promise<void> {
+  const mapas = plataforma === 'web' ? ['--source-maps'] : [];
+  const argumentos = ['expo', 'export', '--platform', plataforma, ...mapas, '--clear', '--output-dir', saida];
   return new Promise((resolve, reject) => {
     const filho = spawn('npx', argumentos, {
       cwd: projeto,
@@ -39,7 +47,15 @@ function executarExportacao(projeto: string, saida: string, ambiente: Record<str
     filho.once('error', reject);
     filho.once('exit', (codigo) => {
       if (codigo === 0) resolve();
-      else reject(new Error(`expo export in ${projeto} ended with ${codigo}:\n${registro}`));
+      else reject(new Error(`expo export --platform ${plataforma} in ${projeto} ended with ${codigo}:\n${registro}`));
     });
   });
+}
+
+/** Bytes of the Hermes bytecode bundles of an Android export. */
+export function bytesHermes(saida: string): number {
+  const pasta = path.join(saida, '_expo/static/js/android');
+  const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith('.hbc'));
+  if (arquivos.length === 0) throw new Error(`no Hermes bundle in ${pasta}`);
+  return arquivos.reduce((soma, nome) => soma + statSync(path.join(pasta, nome)).size, 0);
 }

@@ -1,12 +1,20 @@
 // Runs in the page before the app's scripts. It notes when a text or an element first reaches the
-// DOM (the commit that drew it) and when the next frame begins, and the time of the latest click
-// and file pick, so that every figure is read from the page's own clock.
+// DOM (the commit that drew it) and when the next frame begins, the time of the latest click and
+// file pick, the long tasks and the largest paint, so that every figure is read from the page's
+// own clock.
 (() => {
   const esperas = new Set();
   const eventos = {};
   for (const tipo of ['click', 'change']) {
     addEventListener(tipo, (evento) => (eventos[tipo] = evento.timeStamp), true);
   }
+  const tarefasLongas = [];
+  let maiorPintura;
+  new PerformanceObserver((lista) => tarefasLongas.push(...lista.getEntries())).observe({ type: 'longtask' });
+  new PerformanceObserver((lista) => (maiorPintura = lista.getEntries().at(-1)?.startTime)).observe({
+    type: 'largest-contentful-paint',
+    buffered: true,
+  });
 
   const contem = (no, alvo) => {
     if ('texto' in alvo) return (no.textContent ?? '').includes(alvo.texto);
@@ -19,23 +27,37 @@
     return 'seletor' in alvo && contem(registro.target, alvo);
   };
 
+  // An `todos` wait ends when every target has been drawn (its commit is the last one's); any other
+  // ends at the first target drawn.
   new MutationObserver((registros) => {
     const commit = performance.now();
     for (const espera of esperas) {
-      const indice = espera.alvos.findIndex((alvo) => registros.some((registro) => casa(registro, alvo)));
-      if (indice < 0) continue;
+      espera.alvos.forEach((alvo, indice) => {
+        if (!espera.vistos.has(indice) && registros.some((registro) => casa(registro, alvo))) {
+          espera.vistos.add(indice);
+          espera.primeiro ??= indice;
+        }
+      });
+      const pronta = espera.todos ? espera.vistos.size === espera.alvos.length : espera.vistos.size > 0;
+      if (!pronta) continue;
       esperas.delete(espera);
-      requestAnimationFrame(() => espera.resolver({ indice, commit, quadro: performance.now() }));
+      requestAnimationFrame(() => espera.resolver({ indice: espera.primeiro, commit, quadro: performance.now() }));
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 
-  const esperar = (alvos) => new Promise((resolver) => esperas.add({ alvos, resolver }));
+  const esperar = (alvos, todos) =>
+    new Promise((resolver) => esperas.add({ alvos, todos, vistos: new Set(), resolver }));
   window.__bench = {
-    esperar,
-    armar: (alvos) => {
-      window.__bench.armado = esperar(alvos);
+    armar: (alvos, todos = false) => {
+      window.__bench.armado = esperar(alvos, todos);
     },
     evento: (tipo) => eventos[tipo],
+    /** Long tasks that began before `ate`: how many, and their time in all. */
+    tarefasLongasAte: (ate) => {
+      const antes = tarefasLongas.filter((tarefa) => tarefa.startTime < ate);
+      return { quantas: antes.length, ms: antes.reduce((soma, tarefa) => soma + tarefa.duration, 0) };
+    },
+    maiorPintura: () => maiorPintura,
   };
   if (window.__benchAlvoInicial) window.__bench.armar([window.__benchAlvoInicial]);
 })();

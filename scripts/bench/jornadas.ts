@@ -1,40 +1,58 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { bytesAte, type BytesPorTipo } from './bytes_iniciais';
+import { scriptsCarregadosAte } from './js_inicial';
 import { amostrarMemoria } from './memoria';
-import { bytesGzip, scriptsCarregadosAte } from './js_inicial';
-import { aguardarArmado, armar, instanteEvento, paginaInstrumentada, type Alvo } from './pagina';
+import {
+  aguardarArmado,
+  armar,
+  instanteEvento,
+  maiorPintura,
+  paginaInstrumentada,
+  tarefasLongasAte,
+  type Alvo,
+  type TarefasLongas,
+} from './pagina';
 
 /** A figure, or why there is none. */
 export type Leitura = { valor: number } | { falta: string };
-
-export const TELA_NAO_CONSTRUIDA: Leitura = { falta: 'n/a (screen not built)' };
 
 export interface Carga {
   pagina: Page;
   /** Navigation start → the frame after the commit that drew the first screen's text. */
   primeiraTelaMs: number;
-  /** Gzip bytes of the scripts requested before that frame. */
-  jsInicialGzip: number;
+  /** What a server sends for the requests made before that frame. */
+  bytes: BytesPorTipo;
+  tarefasLongas: TarefasLongas;
+  /** Navigation start → the largest paint, once the first pictures have arrived. */
+  maiorPinturaMs: number | undefined;
   scripts: string[];
 }
 
-/** Opens `url` in a fresh page of `contexto` and times its first screen, known by `alvo`. */
+/** Opens `url` in a fresh page of `contexto` on a CPU slowed `taxaCpu` times and times its first screen, known by `alvo`. */
 export async function medirCarga(
   contexto: BrowserContext,
   url: string,
   alvo: Alvo,
   pastaExportacao: string,
+  taxaCpu: number,
 ): Promise<Carga> {
-  const pagina = await paginaInstrumentada(contexto, alvo);
+  const pagina = await paginaInstrumentada(contexto, alvo, taxaCpu);
   await pagina.goto(url);
   const { quadro } = await aguardarArmado(pagina, 'the first screen');
-  const scripts = await scriptsCarregadosAte(pagina, quadro);
-  return { pagina, primeiraTelaMs: quadro, jsInicialGzip: bytesGzip(pastaExportacao, scripts), scripts };
+  return {
+    pagina,
+    primeiraTelaMs: quadro,
+    bytes: await bytesAte(pagina, quadro, pastaExportacao),
+    tarefasLongas: await tarefasLongasAte(pagina, quadro),
+    maiorPinturaMs: await maiorPintura(pagina),
+    scripts: await scriptsCarregadosAte(pagina, quadro),
+  };
 }
 
-/** Clicks `botao` and yields the page-clock times of the click and of the first of `alvos` drawn after it. */
-async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: string) {
-  await armar(pagina, alvos);
+/** Clicks `botao` and yields the page-clock times of the click and of the drawing of `alvos` after it. */
+async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: string, todos = false) {
+  await armar(pagina, alvos, todos);
   await pagina.getByTestId(botao).click();
   const marca = await aguardarArmado(pagina, oQue);
   return { ...marca, clique: await instanteEvento(pagina, 'click') };
@@ -67,15 +85,23 @@ export async function medirEntrada(pagina: Page, socio: { email: string; cpf: st
   return { sobraMs: commit - clique - registroMs, registroMs };
 }
 
-/** From the menu: "Minha Carteira" → the card's commit. */
-export async function medirCarteira(pagina: Page): Promise<Leitura> {
-  const { indice, commit, clique } = await tocarEsperar(
+/** The card's texts, its QR code and its logo picture. */
+const CARTEIRA_DESENHADA: Alvo[] = [
+  { seletor: '[data-testid="titulo-carteira"]' },
+  { seletor: '[data-testid="qr-code-carteira"] path' },
+  { seletor: '[data-testid="logo-carteira"] [style*="background-image"]' },
+];
+
+/** From the menu: "Minha Carteira" → the frame after the card is fully drawn. */
+export async function medirCarteira(pagina: Page): Promise<number> {
+  const { quadro, clique } = await tocarEsperar(
     pagina,
     'botao-minha-carteira',
-    [{ seletor: '[data-testid="titulo-carteira"]' }, { texto: 'TelaMinhaCarteira' }],
-    'the member card',
+    CARTEIRA_DESENHADA,
+    'the member card, fully drawn',
+    true,
   );
-  return indice === 0 ? { valor: commit - clique } : TELA_NAO_CONSTRUIDA;
+  return quadro - clique;
 }
 
 export interface Foto {
@@ -109,30 +135,95 @@ export async function medirFoto(pagina: Page, arquivo: string): Promise<Foto> {
   }
 }
 
-const PRIMEIRA_PAGINA_DESENHADA = 'canvas[data-testid="pagina-pdf-1"]:not([aria-label="Página 1"])';
-
 /**
- * The decree button → its first page drawn (the canvas takes the page's text as its label once
- * drawn), with the local copy present: a first opening downloads it, then the app starts again.
+ * The floor for the photo: a bare page at the app's origin that writes the picked file's bytes to
+ * the same store (the origin's private file system) and decodes them off the main thread before
+ * showing them, as the app must. Served beside the export as `FOTO_CRUA`.
  */
-export async function medirDecreto(contexto: BrowserContext, base: string): Promise<Leitura> {
-  const pagina = await paginaInstrumentada(contexto, { texto: 'LEGISLAÇÃO' });
+export const FOTO_CRUA = {
+  caminho: '/bench-foto-crua.html',
+  html: `<!doctype html><meta charset="utf-8"><input type="file" id="arquivo" accept="image/*">
+<script>
+  document.getElementById('arquivo').addEventListener('change', async (evento) => {
+    const bytes = new Uint8Array(await evento.target.files[0].arrayBuffer());
+    const pasta = await navigator.storage.getDirectory();
+    const gravacao = await (await pasta.getFileHandle('foto-crua.jpg', { create: true })).createWritable();
+    await gravacao.write(bytes);
+    await gravacao.close();
+    const imagem = new Image();
+    imagem.decoding = 'async';
+    imagem.id = 'foto';
+    imagem.src = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+    await imagem.decode();
+    document.body.append(imagem);
+  });
+</script>`,
+};
+
+/** The bare page's pick → shown, in a fresh page of `contexto`. */
+export async function medirFotoCrua(contexto: BrowserContext, base: string, arquivo: string, taxaCpu: number) {
+  const pagina = await paginaInstrumentada(contexto, { seletor: 'img#foto' }, taxaCpu);
   try {
-    await pagina.goto(`${base}/TelaLegislacao`);
-    const botao = pagina.getByTestId('botao-decreto');
-    await botao.or(pagina.getByText('TelaLegislacao', { exact: true })).waitFor();
-    if (!(await botao.isVisible())) return TELA_NAO_CONSTRUIDA;
-    await tocarEsperar(pagina, 'botao-decreto', [{ seletor: PRIMEIRA_PAGINA_DESENHADA }], 'the decree (download)');
-    await pagina.reload();
-    await botao.waitFor();
-    const { commit, clique } = await tocarEsperar(
-      pagina,
-      'botao-decreto',
-      [{ seletor: PRIMEIRA_PAGINA_DESENHADA }],
-      'the decree (local copy)',
-    );
-    return { valor: commit - clique };
+    await pagina.goto(base + FOTO_CRUA.caminho);
+    await pagina.locator('#arquivo').setInputFiles(arquivo);
+    const { quadro } = await aguardarArmado(pagina, 'the bare page photo');
+    return quadro - (await instanteEvento(pagina, 'change'));
   } finally {
     await pagina.close();
   }
+}
+
+const PRIMEIRA_PAGINA_DESENHADA = 'canvas[data-testid="pagina-pdf-1"]:not([aria-label="Página 1"])';
+
+export interface Decreto {
+  /** Decree button → its first page, downloading it. */
+  primeira: Leitura;
+  /** The same, on a second visit to the screen in the same run. */
+  reaberto: Leitura;
+  /** The same after the app starts again, from the local copy. */
+  aposReinicio: Leitura;
+}
+
+/** From the menu: the legislation screen, the decree button → the first page drawn. */
+async function abrirDecreto(pagina: Page, oQue: string): Promise<Leitura> {
+  await pagina.getByTestId('botao-legislacao').click();
+  await pagina.getByTestId('botao-decreto').waitFor();
+  const { commit, clique } = await tocarEsperar(
+    pagina,
+    'botao-decreto',
+    [{ seletor: PRIMEIRA_PAGINA_DESENHADA }],
+    oQue,
+  );
+  return { valor: commit - clique };
+}
+
+async function voltarAoMenu(pagina: Page): Promise<void> {
+  await pagina.getByTestId('botao-fechar-decreto').click();
+  await pagina.getByTestId('botao-voltar').click();
+  await pagina.getByTestId('botao-legislacao').waitFor();
+}
+
+/**
+ * The three openings of the decree, each with the reason when it gives no figure: the first
+ * (download) and a second visit from the signed-in page `pagina`, then a restart of the app (a
+ * reload, and a sign-in) for the local copy.
+ */
+export async function medirDecreto(pagina: Page, socio: { email: string; cpf: string }): Promise<Decreto> {
+  const falhou = (erro: unknown): Leitura => ({
+    falta: `failed: ${(erro instanceof Error ? erro.message : String(erro)).split('\n')[0]}`,
+  });
+  const depois = async (anterior: Leitura, passo: () => Promise<Leitura>): Promise<Leitura> =>
+    'falta' in anterior ? { falta: `not reached (${anterior.falta})` } : passo().catch(falhou);
+
+  const primeira = await abrirDecreto(pagina, 'the decree (download)').catch(falhou);
+  const reaberto = await depois(primeira, async () => {
+    await voltarAoMenu(pagina);
+    return abrirDecreto(pagina, 'the decree (second visit)');
+  });
+  const aposReinicio = await depois(primeira, async () => {
+    await pagina.goto(new URL('/', pagina.url()).href);
+    await medirEntrada(pagina, socio);
+    return abrirDecreto(pagina, 'the decree (local copy)');
+  });
+  return { primeira, reaberto, aposReinicio };
 }

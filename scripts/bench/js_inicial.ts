@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -20,12 +19,4 @@ export async function scriptsCarregadosAte(pagina: Page, instante: number): Prom
 /** A script as served, minus the source-map comment that only this benchmark's build adds. */
 export function codigoServido(pastaExportacao: string, caminho: string): string {
   return readFileSync(path.join(pastaExportacao, caminho), 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
-}
-
-/** Gzip (level 9) bytes of those scripts, each compressed on its own, as a server would send them. */
-export function bytesGzip(pastaExportacao: string, caminhos: string[]): number {
-  return caminhos.reduce(
-    (total, caminho) => total + gzipSync(codigoServido(pastaExportacao, caminho), { level: 9 }).length,
-    0,
-  );
 }

@@ -14,9 +14,16 @@ export interface Marca {
 }
 
 interface Instrumento {
-  armar(alvos: Alvo[]): void;
+  armar(alvos: Alvo[], todos?: boolean): void;
   armado: Promise<Marca>;
   evento(tipo: 'click' | 'change'): number | undefined;
+  tarefasLongasAte(ate: number): TarefasLongas;
+  maiorPintura(): number | undefined;
+}
+
+export interface TarefasLongas {
+  quantas: number;
+  ms: number;
 }
 
 declare global {
@@ -28,16 +35,32 @@ declare global {
 
 const INSTRUMENTO = path.join(__dirname, 'instrumento_pagina.js');
 
-/** A page whose instrument is armed, before any script of the app, for `alvoInicial`. */
-export async function paginaInstrumentada(contexto: BrowserContext, alvoInicial: Alvo): Promise<Page> {
+/**
+ * A page whose instrument is armed, before any script of the app, for `alvoInicial`, on a CPU
+ * slowed down `taxaCpu` times (4 is about a mid-range phone).
+ */
+export async function paginaInstrumentada(contexto: BrowserContext, alvoInicial: Alvo, taxaCpu: number): Promise<Page> {
   const pagina = await contexto.newPage();
+  const sessao = await contexto.newCDPSession(pagina);
+  await sessao.send('Emulation.setCPUThrottlingRate', { rate: taxaCpu });
   await pagina.addInitScript({ content: `window.__benchAlvoInicial = ${JSON.stringify(alvoInicial)};` });
   await pagina.addInitScript({ path: INSTRUMENTO });
   return pagina;
 }
 
-export async function armar(pagina: Page, alvos: Alvo[]): Promise<void> {
-  await pagina.evaluate((lista) => window.__bench.armar(lista), alvos);
+/** Arms a wait for the first of `alvos` drawn, or with `todos` for the last of them. */
+export async function armar(pagina: Page, alvos: Alvo[], todos = false): Promise<void> {
+  await pagina.evaluate(([lista, todas]) => window.__bench.armar(lista, todas), [alvos, todos] as const);
+}
+
+export function tarefasLongasAte(pagina: Page, instante: number): Promise<TarefasLongas> {
+  return pagina.evaluate((ate) => window.__bench.tarefasLongasAte(ate), instante);
+}
+
+/** The largest paint's time so far, once the page's first pictures have had time to arrive. */
+export async function maiorPintura(pagina: Page): Promise<number | undefined> {
+  await pagina.waitForLoadState('networkidle');
+  return pagina.evaluate(() => window.__bench.maiorPintura());
 }
 
 /** The armed wait's outcome; a target that never comes fails after `limiteMs`. */

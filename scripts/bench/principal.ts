@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { iniciarBackend, type NomeServico } from '../../backend/src/index';
 import { abrirNavegador, novoAparelho, portas as portasE2e } from '../../e2e/harness';
@@ -11,33 +11,63 @@ import { servirExportacao } from '../../e2e/servidor_estatico';
 import { acharChromium } from '../chromium.mjs';
 import { ambienteBackendLocal } from '../web-env.mjs';
 import { atribuirBytes } from './atribuicao';
+import { totalBytes } from './bytes_iniciais';
 import { custoClienteRegistro } from './cliente_registro';
-import { exportarWeb } from './exportacao';
+import { bytesHermes, exportar } from './exportacao';
 import { fotoDeCincoMegabytes } from './foto_teste';
-import { medirCarga, medirCarteira, medirDecreto, medirEntrada, medirFoto, type Leitura } from './jornadas';
+import {
+  FOTO_CRUA,
+  medirCarga,
+  medirCarteira,
+  medirDecreto,
+  medirEntrada,
+  medirFoto,
+  medirFotoCrua,
+  type Carga,
+  type Leitura,
+} from './jornadas';
 import { exportarModeloVazio } from './modelo_vazio';
 import { desenharTabela, type Linha } from './tabela';
 
-const EXECUCOES = 5;
+const EXECUCOES = 7;
+/** CPU slow-down rates: a desktop, and about a mid-range phone. */
+const TAXAS = [1, 4] as const;
+type Taxa = (typeof TAXAS)[number];
+
 const RAIZ = path.resolve(__dirname, '../..');
 const RESULTADOS = path.join(RAIZ, 'bench-results');
 const TEXTO_VAZIO = 'Open up App.tsx to start working on your app!';
 
-type Chave =
-  | 'jsApp'
-  | 'jsVazio'
-  | 'jsRazao'
-  | 'telaApp'
-  | 'telaVazio'
-  | 'telaRazao'
-  | 'entrada'
-  | 'registro'
-  | 'carteira'
-  | 'fotoMostrar'
-  | 'fotoPico'
-  | 'fotoRazao'
-  | 'decreto'
-  | 'cliente';
+const CHAVES = [
+  'telaApp',
+  'telaVazio',
+  'telaRazao',
+  'bytesApp',
+  'bytesVazio',
+  'bytesRazao',
+  'jsApp',
+  'jsVazio',
+  'jsRazao',
+  'longasApp',
+  'longasMsApp',
+  'longasVazio',
+  'longasMsVazio',
+  'pinturaApp',
+  'pinturaVazio',
+  'entrada',
+  'registro',
+  'carteira',
+  'fotoMostrar',
+  'fotoCrua',
+  'fotoRazao',
+  'fotoPico',
+  'fotoPicoRazao',
+  'decretoPrimeira',
+  'decretoReaberto',
+  'decretoReinicio',
+] as const;
+type Chave = (typeof CHAVES)[number];
+type Leituras = Partial<Record<Chave, Leitura>>;
 
 interface Ambiente {
   navegador: Browser;
@@ -52,52 +82,94 @@ interface Ambiente {
 const avisar = (linha: string) => process.stderr.write(`bench: ${linha}\n`);
 const motivo = (erro: unknown) => `failed: ${(erro instanceof Error ? erro.message : String(erro)).split('\n')[0]}`;
 
-/** Figures of one run, each app figure beside the blank app's of the same run. */
-async function umaExecucao(numero: number, ambiente: Ambiente) {
-  const leituras: Partial<Record<Chave, Leitura>> = {};
+/** The first-screen figures of a load, app and blank side by side. */
+function figurasDaCarga(app: Carga, vazio: Carga): Leituras {
+  const [bytesApp, bytesVazio] = [totalBytes(app.bytes), totalBytes(vazio.bytes)];
+  const lcp = (carga: Carga): Leitura =>
+    carga.maiorPinturaMs === undefined ? { falta: 'no largest paint reported' } : { valor: carga.maiorPinturaMs };
+  return {
+    telaApp: { valor: app.primeiraTelaMs },
+    telaVazio: { valor: vazio.primeiraTelaMs },
+    telaRazao: { valor: app.primeiraTelaMs / vazio.primeiraTelaMs },
+    bytesApp: { valor: bytesApp },
+    bytesVazio: { valor: bytesVazio },
+    bytesRazao: { valor: bytesApp / bytesVazio },
+    jsApp: { valor: app.bytes.js },
+    jsVazio: { valor: vazio.bytes.js },
+    jsRazao: { valor: app.bytes.js / vazio.bytes.js },
+    longasApp: { valor: app.tarefasLongas.quantas },
+    longasMsApp: { valor: app.tarefasLongas.ms },
+    longasVazio: { valor: vazio.tarefasLongas.quantas },
+    longasMsVazio: { valor: vazio.tarefasLongas.ms },
+    pinturaApp: lcp(app),
+    pinturaVazio: lcp(vazio),
+  };
+}
+
+/** Signed in: the card, the photo, then the decree; each figure, or why there is none. */
+async function figurasDaVisita(
+  carga: Carga,
+  contexto: BrowserContext,
+  numero: number,
+  taxa: Taxa,
+  ambiente: Ambiente,
+  socio: { email: string; cpf: string },
+): Promise<Leituras> {
+  const leituras: Leituras = {};
   const faltar = (chaves: Chave[], falta: string) => chaves.forEach((chave) => (leituras[chave] ??= { falta }));
+  const pagina = carga.pagina;
+  const fotoCrua = () => medirFotoCrua(contexto, ambiente.urlApp, ambiente.foto.arquivo, taxa);
+  try {
+    const crua = numero % 2 ? await fotoCrua() : undefined;
+    const entrada = await medirEntrada(pagina, socio);
+    leituras.entrada = { valor: entrada.sobraMs };
+    leituras.registro = { valor: entrada.registroMs };
+    leituras.carteira = { valor: await medirCarteira(pagina) };
+    const foto = await medirFoto(pagina, ambiente.foto.arquivo);
+    const fotoCruaMs = crua ?? (await fotoCrua());
+    leituras.fotoMostrar = { valor: foto.mostrarMs };
+    leituras.fotoCrua = { valor: fotoCruaMs };
+    leituras.fotoRazao = { valor: foto.mostrarMs / fotoCruaMs };
+    leituras.fotoPico = { valor: foto.picoBytes };
+    leituras.fotoPicoRazao = { valor: foto.picoBytes / ambiente.foto.bytes };
+    await pagina.getByTestId('botao-voltar').click();
+  } catch (erro) {
+    faltar(['entrada', 'registro', 'carteira', 'fotoMostrar', 'fotoCrua', 'fotoRazao', 'fotoPico'], motivo(erro));
+    faltar(['fotoPicoRazao', 'decretoPrimeira', 'decretoReaberto', 'decretoReinicio'], `not reached (${motivo(erro)})`);
+    return leituras;
+  }
+  const decreto = await medirDecreto(pagina, socio);
+  leituras.decretoPrimeira = decreto.primeira;
+  leituras.decretoReaberto = decreto.reaberto;
+  leituras.decretoReinicio = decreto.aposReinicio;
+  return leituras;
+}
+
+/** Figures of one run at one CPU rate, each app figure beside the blank app's of the same run. */
+async function umaExecucao(numero: number, taxa: Taxa, ambiente: Ambiente) {
+  let leituras: Leituras = {};
   let scriptsApp: string[] = [];
   const pastaDados = mkdtempSync(path.join(RESULTADOS, 'backend-'));
   const backend = await iniciarBackend({ portas: ambiente.portas, pastaDados, registrar: () => {} });
   const [contextoVazio, contextoApp] = [await novoAparelho(ambiente.navegador), await novoAparelho(ambiente.navegador)];
   try {
-    const medirVazio = () => medirCarga(contextoVazio, ambiente.urlVazio, { texto: TEXTO_VAZIO }, ambiente.pastaVazio);
-    const medirApp = () => medirCarga(contextoApp, `${ambiente.urlApp}/`, { texto: 'ACESSAR' }, ambiente.pastaApp);
+    const medirVazio = () =>
+      medirCarga(contextoVazio, ambiente.urlVazio, { texto: TEXTO_VAZIO }, ambiente.pastaVazio, taxa);
+    const medirApp = () =>
+      medirCarga(contextoApp, `${ambiente.urlApp}/`, { texto: 'ACESSAR' }, ambiente.pastaApp, taxa);
     // In turns, so that neither app always meets a warmer machine.
     const app = numero % 2 ? await medirApp() : undefined;
     const vazio = await medirVazio();
     const carga = app ?? (await medirApp());
     await contextoVazio.close();
     scriptsApp = carga.scripts;
-    leituras.jsApp = { valor: carga.jsInicialGzip };
-    leituras.jsVazio = { valor: vazio.jsInicialGzip };
-    leituras.jsRazao = { valor: carga.jsInicialGzip / vazio.jsInicialGzip };
-    leituras.telaApp = { valor: carga.primeiraTelaMs };
-    leituras.telaVazio = { valor: vazio.primeiraTelaMs };
-    leituras.telaRazao = { valor: carga.primeiraTelaMs / vazio.primeiraTelaMs };
-
-    try {
-      const entrada = await medirEntrada(carga.pagina, backend.socioDemonstracao);
-      leituras.entrada = { valor: entrada.sobraMs };
-      leituras.registro = { valor: entrada.registroMs };
-      leituras.carteira = await medirCarteira(carga.pagina);
-      if ('falta' in leituras.carteira) {
-        faltar(['fotoMostrar', 'fotoPico', 'fotoRazao'], leituras.carteira.falta);
-      } else {
-        const foto = await medirFoto(carga.pagina, ambiente.foto.arquivo);
-        leituras.fotoMostrar = { valor: foto.mostrarMs };
-        leituras.fotoPico = { valor: foto.picoBytes };
-        leituras.fotoRazao = { valor: foto.picoBytes / ambiente.foto.bytes };
-      }
-    } catch (erro) {
-      faltar(['entrada', 'registro', 'carteira', 'fotoMostrar', 'fotoPico', 'fotoRazao'], motivo(erro));
-    }
-    leituras.decreto = await medirDecreto(contextoApp, ambiente.urlApp).catch((erro: unknown) => ({
-      falta: motivo(erro),
-    }));
+    leituras = figurasDaCarga(carga, vazio);
+    Object.assign(
+      leituras,
+      await figurasDaVisita(carga, contextoApp, numero, taxa, ambiente, backend.socioDemonstracao),
+    );
   } catch (erro) {
-    faltar(['jsApp', 'jsVazio', 'jsRazao', 'telaApp', 'telaVazio', 'telaRazao', 'entrada', 'registro'], motivo(erro));
-    faltar(['carteira', 'fotoMostrar', 'fotoPico', 'fotoRazao', 'decreto'], motivo(erro));
+    for (const chave of CHAVES) leituras[chave] ??= { falta: motivo(erro) };
   } finally {
     await contextoVazio.close();
     await contextoApp.close();
@@ -107,31 +179,65 @@ async function umaExecucao(numero: number, ambiente: Ambiente) {
   return { leituras, scriptsApp };
 }
 
-function linhas(porChave: (chave: Chave) => Leitura[], fotoBytes: number): Linha[] {
-  const ate = (limite: number, texto: string) => ({ texto, cumpre: (valor: number) => valor <= limite });
+type Alvos = Partial<Record<Taxa, number>>;
+
+function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: number, modelo: string): Linha[] {
   const mib = (fotoBytes / 1024 / 1024).toFixed(1);
+  const porTaxa = (medida: string, chave: Chave, unidade: Linha['unidade'], alvos: Alvos | number = {}): Linha[] =>
+    TAXAS.map((taxa) => {
+      const limite = typeof alvos === 'number' ? alvos : alvos[taxa];
+      return {
+        medida: `[CPU ${taxa}×] ${medida}`,
+        leituras: porChave(taxa, chave),
+        unidade,
+        alvo:
+          limite === undefined
+            ? undefined
+            : { texto: `≤ ${limite}${unidade === '×' ? '×' : ` ${unidade}`}`, cumpre: (valor) => valor <= limite },
+      };
+    });
   return [
-    { medida: 'Initial JS, app (gzip)', leituras: porChave('jsApp'), unidade: 'kB', alvo: ate(300_000, '≤ 300 kB') },
-    { medida: 'Initial JS, blank Expo 56 app (gzip)', leituras: porChave('jsVazio'), unidade: 'kB' },
-    { medida: 'Initial JS, app ÷ blank', leituras: porChave('jsRazao'), unidade: '×', alvo: ate(3, '≤ 3×') },
-    { medida: 'First render of "/", app', leituras: porChave('telaApp'), unidade: 'ms' },
-    { medida: 'First render, blank app', leituras: porChave('telaVazio'), unidade: 'ms' },
-    { medida: 'First render, app ÷ blank', leituras: porChave('telaRazao'), unidade: '×', alvo: ate(1.5, '≤ 1.5×') },
+    ...porTaxa('First render of "/", app', 'telaApp', 'ms'),
+    ...porTaxa(`First render, blank app (${modelo})`, 'telaVazio', 'ms'),
+    ...porTaxa('First render, app ÷ blank', 'telaRazao', '×', 1.5),
+    ...porTaxa('Bytes before first render, app (all types)', 'bytesApp', 'kB'),
+    ...porTaxa('Bytes before first render, blank app', 'bytesVazio', 'kB'),
+    ...porTaxa('Bytes before first render, app ÷ blank', 'bytesRazao', '×', 2.5),
+    ...porTaxa('  of which JS, app (gzip)', 'jsApp', 'kB', 300_000 / 1000),
+    ...porTaxa('  of which JS, blank app (gzip)', 'jsVazio', 'kB'),
+    ...porTaxa('  JS, app ÷ blank', 'jsRazao', '×', 3),
+    ...porTaxa('Long tasks before first frame, app', 'longasApp', 'n'),
+    ...porTaxa('  their time, app', 'longasMsApp', 'ms'),
+    ...porTaxa('Long tasks before first frame, blank app', 'longasVazio', 'n'),
+    ...porTaxa('  their time, blank app', 'longasMsVazio', 'ms'),
+    ...porTaxa('Largest paint, app', 'pinturaApp', 'ms'),
+    ...porTaxa('Largest paint, blank app', 'pinturaVazio', 'ms'),
+    ...porTaxa('ACESSAR → menu, minus registry', 'entrada', 'ms', { 1: 16, 4: 60 }),
+    ...porTaxa('  (registry answer, subtracted)', 'registro', 'ms'),
+    ...porTaxa('Card: tap → fully drawn (texts, QR, logo)', 'carteira', 'ms', { 1: 16, 4: 50 }),
+    ...porTaxa(`Photo ${mib} MiB JPEG, pick → shown`, 'fotoMostrar', 'ms'),
+    ...porTaxa('  bare page: same bytes, same store, decoded', 'fotoCrua', 'ms'),
+    ...porTaxa('Photo pick → shown, app ÷ bare page', 'fotoRazao', '×', 1.3),
+    ...porTaxa('Photo peak memory over settled', 'fotoPico', 'MiB'),
+    ...porTaxa('Photo peak memory ÷ file', 'fotoPicoRazao', '×', 3),
+    ...porTaxa('Decree first open (download)', 'decretoPrimeira', 'ms'),
+    ...porTaxa('Decree reopened in the same visit', 'decretoReaberto', 'ms', { 1: 50, 4: 150 }),
+    ...porTaxa('Decree after a restart (local copy)', 'decretoReinicio', 'ms'),
+  ];
+}
+
+function linhasNativas(hermes: { app: Leitura; vazio: Leitura }, cliente: Leitura[]): Linha[] {
+  const razao: Leitura =
+    'valor' in hermes.app && 'valor' in hermes.vazio
+      ? { valor: hermes.app.valor / hermes.vazio.valor }
+      : { falta: 'falta' in hermes.app ? hermes.app.falta : 'blank app not built' };
+  return [
+    { medida: 'Android Hermes bundle, app', leituras: [hermes.app], unidade: 'kB' },
+    { medida: 'Android Hermes bundle, blank app', leituras: [hermes.vazio], unidade: 'kB' },
+    { medida: 'Android Hermes bundle, app ÷ blank', leituras: [razao], unidade: '×' },
     {
-      medida: 'ACESSAR → menu, minus registry',
-      leituras: porChave('entrada'),
-      unidade: 'ms',
-      alvo: ate(20, '≤ 20 ms'),
-    },
-    { medida: '  (registry answer, subtracted)', leituras: porChave('registro'), unidade: 'ms' },
-    { medida: 'Card first render after tap', leituras: porChave('carteira'), unidade: 'ms', alvo: ate(16, '≤ 16 ms') },
-    { medida: `Photo ${mib} MiB JPEG, pick → shown`, leituras: porChave('fotoMostrar'), unidade: 'ms' },
-    { medida: 'Photo peak memory over settled', leituras: porChave('fotoPico'), unidade: 'MiB' },
-    { medida: 'Photo peak memory ÷ file', leituras: porChave('fotoRazao'), unidade: '×', alvo: ate(3, '≤ 3×') },
-    { medida: 'Decree button → first page (local copy)', leituras: porChave('decreto'), unidade: 'ms' },
-    {
-      medida: 'Registry client, 10 KB answer, app side',
-      leituras: porChave('cliente'),
+      medida: 'Registry client, 10 KB answer, app side (Node)',
+      leituras: cliente,
       unidade: 'ms',
       alvo: { texto: '< 5 ms', cumpre: (valor) => valor < 5 },
     },
@@ -168,7 +274,16 @@ const PORTAS: Record<NomeServico, number> = {
   email: portasE2e.mail + 10_000,
 };
 
-/** `npm run bench`: builds, measures every figure EXECUCOES times, prints the table; the exit code. */
+/** The Hermes bundle's size of an Android export, or why there is none. */
+function lerHermes(saida: string): Leitura {
+  try {
+    return { valor: bytesHermes(saida) };
+  } catch (erro) {
+    return { falta: motivo(erro) };
+  }
+}
+
+/** `npm run bench`: builds, measures every figure EXECUCOES times at each CPU rate, prints the table; the exit code. */
 export async function executar(): Promise<number> {
   const chromium = acharChromium();
   if (!chromium) {
@@ -185,12 +300,12 @@ export async function executar(): Promise<number> {
   process.once('SIGINT', interromper);
   process.once('SIGTERM', interromper);
   try {
-    const pastaApp = path.join(RESULTADOS, 'web-app');
-    const pastaVazio = path.join(RESULTADOS, 'web-vazio');
+    const pasta = (nome: string) => path.join(RESULTADOS, nome);
     avisar('building the app for the web…');
-    await exportarWeb(
+    await exportar(
+      'web',
       RAIZ,
-      pastaApp,
+      pasta('web-app'),
       ambienteBackendLocal({
         registry: PORTAS.registro,
         auth: PORTAS.auth,
@@ -198,13 +313,20 @@ export async function executar(): Promise<number> {
         mail: PORTAS.email,
       }),
     );
-    avisar('building the blank Expo 56 app for the web…');
-    await exportarModeloVazio(RESULTADOS, pastaVazio);
+    writeFileSync(path.join(pasta('web-app'), FOTO_CRUA.caminho), FOTO_CRUA.html);
+    avisar('building the app for Android (Hermes)…');
+    const hermesApp = await exportar('android', RAIZ, pasta('android-app')).then(
+      () => lerHermes(pasta('android-app')),
+      (erro: unknown): Leitura => ({ falta: motivo(erro) }),
+    );
+    avisar('building the blank Expo app of the same SDK for the web and Android…');
+    const modelo = await exportarModeloVazio(RESULTADOS, pasta('web-vazio'), pasta('android-vazio'));
+    const hermesVazio = lerHermes(pasta('android-vazio'));
     avisar('making the 5 MiB photo…');
     const arquivoFoto = path.join(RESULTADOS, 'foto-5mib.jpg');
     const foto = { arquivo: arquivoFoto, bytes: fotoDeCincoMegabytes(arquivoFoto) };
 
-    const servidores = [await servirExportacao(pastaApp, 0), await servirExportacao(pastaVazio, 0)];
+    const servidores = [await servirExportacao(pasta('web-app'), 0), await servirExportacao(pasta('web-vazio'), 0)];
     for (const servidor of servidores) abertos.push(() => new Promise((pronto) => servidor.close(pronto)));
     const navegador = await abrirNavegador();
     abertos.push(() => navegador.close());
@@ -213,15 +335,18 @@ export async function executar(): Promise<number> {
       portas: PORTAS,
       urlApp: `http://127.0.0.1:${portaDe(servidores[0])}`,
       urlVazio: `http://127.0.0.1:${portaDe(servidores[1])}`,
-      pastaApp,
-      pastaVazio,
+      pastaApp: pasta('web-app'),
+      pastaVazio: pasta('web-vazio'),
       foto,
     };
 
-    const execucoes: Awaited<ReturnType<typeof umaExecucao>>[] = [];
+    const execucoes = new Map<Taxa, Awaited<ReturnType<typeof umaExecucao>>[]>(TAXAS.map((taxa) => [taxa, []]));
     for (let numero = 1; numero <= EXECUCOES; numero++) {
-      avisar(`run ${numero} of ${EXECUCOES} in Chromium…`);
-      execucoes.push(await umaExecucao(numero, ambiente));
+      // The rates take turns too.
+      for (const taxa of numero % 2 ? TAXAS : [...TAXAS].reverse()) {
+        avisar(`run ${numero} of ${EXECUCOES} at CPU ${taxa}× in Chromium…`);
+        execucoes.get(taxa)?.push(await umaExecucao(numero, taxa, ambiente));
+      }
     }
     avisar('timing the registry client under Node…');
     const cliente = await custoClienteRegistro(EXECUCOES).then(
@@ -229,12 +354,17 @@ export async function executar(): Promise<number> {
       (erro: unknown) => [{ falta: motivo(erro) }],
     );
 
-    const porChave = (chave: Chave) =>
-      chave === 'cliente' ? cliente : execucoes.map(({ leituras }) => leituras[chave] ?? { falta: 'not measured' });
-    console.log(desenharTabela(linhas(porChave, foto.bytes)));
-    const ultima = execucoes.findLast(({ leituras }) => leituras.jsApp && 'valor' in leituras.jsApp);
+    const porChave = (taxa: Taxa, chave: Chave) =>
+      (execucoes.get(taxa) ?? []).map(({ leituras }) => leituras[chave] ?? { falta: 'not measured' });
+    console.log(
+      desenharTabela([
+        ...linhas(porChave, foto.bytes, modelo),
+        ...linhasNativas({ app: hermesApp, vazio: hermesVazio }, cliente),
+      ]),
+    );
+    const ultima = execucoes.get(1)?.findLast(({ leituras }) => leituras.jsApp && 'valor' in leituras.jsApp);
     if (ultima?.leituras.jsApp && 'valor' in ultima.leituras.jsApp) {
-      console.log(`\n${desenharAtribuicao(pastaApp, ultima.scriptsApp, ultima.leituras.jsApp.valor)}`);
+      console.log(`\n${desenharAtribuicao(ambiente.pastaApp, ultima.scriptsApp, ultima.leituras.jsApp.valor)}`);
     }
     return 0;
   } finally {

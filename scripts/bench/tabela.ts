@@ -1,7 +1,7 @@
 import { mediana } from './estatistica';
 import type { Leitura } from './jornadas';
 
-type Unidade = 'ms' | 'kB' | 'MiB' | '×';
+type Unidade = 'ms' | 'kB' | 'MiB' | '×' | 'n';
 
 export interface Linha {
   medida: string;
@@ -16,6 +16,7 @@ const ESCALA: Record<Unidade, { divisor: number; casas: number }> = {
   kB: { divisor: 1000, casas: 1 },
   MiB: { divisor: 1024 * 1024, casas: 1 },
   '×': { divisor: 1, casas: 2 },
+  n: { divisor: 1, casas: 1 },
 };
 
 function formatar(valor: number, unidade: Unidade): string {
