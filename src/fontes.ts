@@ -4,10 +4,9 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 
-/**
- * Loads the Roboto weights that the app draws, one family per weight (theme.ts). Texts drawn before
- * a face arrives use the default face and are redrawn once it loads.
- */
-export function useFontesRoboto(): void {
+import type { UsarFontesRoboto } from './fontes_comum';
+
+/** Texts drawn before a face arrives use the default face and are redrawn once it loads. */
+export const useFontesRoboto: UsarFontesRoboto = () => {
   useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_600SemiBold, Roboto_700Bold });
-}
+};

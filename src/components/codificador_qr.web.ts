@@ -1,6 +1,4 @@
-import type * as QRCode from 'qrcode';
+import type { CarregarCodificadorQr } from './codificador_qr_comum';
 
-/** The QR encoder, fetched on first need, so that it stays out of the browser's first download. */
-export function carregarCodificadorQr(): Promise<Pick<typeof QRCode, 'create'>> {
-  return import('qrcode');
-}
+/** Fetched on first need, so that the encoder stays out of the browser's first download. */
+export const carregarCodificadorQr: CarregarCodificadorQr = () => import('qrcode');

@@ -23,3 +23,10 @@ export interface PropsCirculo {
   strokeDasharray: string;
   fill: string;
 }
+
+/** A drawing and the two shapes it is made of, on each platform. */
+export interface Vetor {
+  Desenho: (props: PropsDesenho) => ReactNode;
+  Caminho: (props: PropsCaminho) => ReactNode;
+  Circulo: (props: PropsCirculo) => ReactNode;
+}
