@@ -50,15 +50,44 @@ function iniciosPorLinha(mappings: string): Inicio[][] {
   });
 }
 
+interface MapaSimples {
+  sources: string[];
+  mappings: string;
+}
+
+/** A version 3 source map, plain or as an index map of sections (one per module, as Metro writes them). */
+export type MapaFonte = MapaSimples | { sections: { offset: { line: number; column: number }; map: MapaSimples }[] };
+
+/** The map's sources and each generated line's segment starts, the sections laid into one list. */
+function planificar(mapa: MapaFonte): { sources: string[]; inicios: Inicio[][] } {
+  if (!('sections' in mapa)) return { sources: mapa.sources, inicios: iniciosPorLinha(mapa.mappings) };
+  const sources: string[] = [];
+  const inicios: Inicio[][] = [];
+  for (const { offset, map } of mapa.sections) {
+    const base = sources.length;
+    sources.push(...map.sources);
+    iniciosPorLinha(map.mappings).forEach((daLinha, indice) => {
+      const coluna = indice === 0 ? offset.column : 0;
+      (inicios[offset.line + indice] ??= []).push(
+        ...daLinha.map((inicio) => ({
+          coluna: inicio.coluna + coluna,
+          fonte: inicio.fonte === null ? null : inicio.fonte + base,
+        })),
+      );
+    });
+  }
+  return { sources, inicios };
+}
+
 /**
  * Cuts a Metro bundle into runs by source. Each module starts a line with `__d(`; its code that
  * maps to nothing (Metro's wrapper, or a whole JSON or asset module, which get no mappings) is the
  * module's own: the source of its first mapped segment, or else the source after the previous
  * module's, since Metro lists every module's path in bundle order.
  */
-export function trechosPorFonte(codigo: string, mapa: { sources: string[]; mappings: string }): Trecho[] {
+export function trechosPorFonte(codigo: string, mapa: MapaFonte): Trecho[] {
   const linhas = codigo.split('\n');
-  const inicios = iniciosPorLinha(mapa.mappings);
+  const { sources, inicios } = planificar(mapa);
   const trechos: Trecho[] = [];
   let modulo: number | null = null;
   linhas.forEach((linha, numero) => {
@@ -72,7 +101,7 @@ export function trechosPorFonte(codigo: string, mapa: { sources: string[]; mappi
       const fim = cortes[indice + 1]?.coluna ?? linha.length;
       if (fim <= inicio.coluna) return;
       const fonte = inicio.fonte ?? modulo;
-      trechos.push({ fonte: fonte === null ? null : mapa.sources[fonte], codigo: linha.slice(inicio.coluna, fim) });
+      trechos.push({ fonte: fonte === null ? null : sources[fonte], codigo: linha.slice(inicio.coluna, fim) });
     });
   });
   return trechos;

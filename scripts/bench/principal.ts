@@ -27,7 +27,7 @@ import {
   type Leitura,
 } from './jornadas';
 import { exportarModeloVazio } from './modelo_vazio';
-import { desenharTabela, type Linha } from './tabela';
+import { desenharTabela, formatar, type Linha } from './tabela';
 
 const EXECUCOES = 7;
 /** CPU slow-down rates: a desktop, and about a mid-range phone. */
@@ -193,7 +193,7 @@ function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: nu
         alvo:
           limite === undefined
             ? undefined
-            : { texto: `≤ ${limite}${unidade === '×' ? '×' : ` ${unidade}`}`, cumpre: (valor) => valor <= limite },
+            : { texto: `≤ ${formatar(limite, unidade)}`, cumpre: (valor) => valor <= limite },
       };
     });
   return [
@@ -203,7 +203,7 @@ function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: nu
     ...porTaxa('Bytes before first render, app (all types)', 'bytesApp', 'kB'),
     ...porTaxa('Bytes before first render, blank app', 'bytesVazio', 'kB'),
     ...porTaxa('Bytes before first render, app ÷ blank', 'bytesRazao', '×', 2.5),
-    ...porTaxa('  of which JS, app (gzip)', 'jsApp', 'kB', 300_000 / 1000),
+    ...porTaxa('  of which JS, app (gzip)', 'jsApp', 'kB', 300_000),
     ...porTaxa('  of which JS, blank app (gzip)', 'jsVazio', 'kB'),
     ...porTaxa('  JS, app ÷ blank', 'jsRazao', '×', 3),
     ...porTaxa('Long tasks before first frame, app', 'longasApp', 'n'),

@@ -1,7 +1,7 @@
 import { mediana } from './estatistica';
 import type { Leitura } from './jornadas';
 
-type Unidade = 'ms' | 'kB' | 'MiB' | '×' | 'n';
+export type Unidade = 'ms' | 'kB' | 'MiB' | '×' | 'n';
 
 export interface Linha {
   medida: string;
@@ -19,7 +19,7 @@ const ESCALA: Record<Unidade, { divisor: number; casas: number }> = {
   n: { divisor: 1, casas: 1 },
 };
 
-function formatar(valor: number, unidade: Unidade): string {
+export function formatar(valor: number, unidade: Unidade): string {
   const { divisor, casas } = ESCALA[unidade];
   return `${(valor / divisor).toFixed(casas)} ${unidade}`;
 }
