@@ -2,17 +2,19 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos } from './components/camada_dialogos';
-import { prepararQrCode } from './components/qr_code_clube';
 import { useFontesRoboto } from './fontes';
 import { navegacao, type Rotas } from './navigation';
+import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
+import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
 import { TelaLogin } from './screens/login';
+import { depoisDoQuadro } from './utils/depois_do_quadro';
 import { precarregarTelasInternas, TelaContato, TelaLegislacao, TelaMenu, TelaMinhaCarteira } from './telas_internas';
 
 const Pilha = createNativeStackNavigator<Rotas>();
@@ -43,15 +45,17 @@ const linking: LinkingOptions<Rotas> = {
 const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 export function AppCorvane() {
+  const [metricas] = useState(metricasIniciais);
   fixarRetrato();
   useEffect(() => {
-    precarregarTelasInternas();
-    // The card's QR code is built ahead, while the member is still signing in.
-    setTimeout(prepararQrCode, 0);
+    depoisDoQuadro(() => {
+      precarregarTelasInternas();
+      prepararVisita();
+    });
   }, []);
   useFontesRoboto();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metricas}>
       <View style={estilos.raiz}>
         <NavigationContainer
           ref={navegacao}

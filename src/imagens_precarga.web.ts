@@ -1,0 +1,14 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'react-native';
+
+import { imagens } from './imagens';
+import type { PrecarregarImagens } from './imagens_precarga_comum';
+
+/**
+ * The browser fetches a picture only when it is first drawn; fetched ahead into the image cache, it
+ * is drawn in the screen's first frame instead.
+ */
+export const precarregarImagens: PrecarregarImagens = (caminhos) => {
+  // A failed fetch costs nothing: the screen fetches the picture again when it draws it.
+  for (const caminho of caminhos) void Image.prefetch(Asset.fromModule(imagens[caminho]).uri).catch(() => {});
+};
