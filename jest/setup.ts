@@ -1,5 +1,8 @@
+import { guardarFetchDoNode } from './http_node';
+
 // Only our own platform modules and native-only libraries are replaced here; everything else runs
 // for real under Jest.
+guardarFetchDoNode();
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -15,14 +18,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// jest-expo installs Expo's native-backed fetch as the global one, which has no native side here
-// (every answer comes back empty). Expo keeps Node's own fetch as `originalfetch`: the HTTP module
-// runs over that, so tests talk to real loopback servers.
-jest.mock('../src/platform/http', () => {
-  const fetchDoNode = (globalThis as { originalfetch?: unknown }).originalfetch;
-  if (typeof fetchDoNode !== 'function') throw new Error("Node's fetch was not found under Jest");
-  return jest.requireActual('../src/platform/http_comum').criarClienteHttp(fetchDoNode);
-});
+// The HTTP module runs over Node's own fetch, so tests talk to real loopback servers.
+jest.mock('../src/platform/http', () => jest.requireActual('./http_node').clienteHttpDoNode());
 
 // jest-expo's secure store answers nothing; this one keeps values in memory for the test file.
 jest.mock('expo-secure-store', () => {

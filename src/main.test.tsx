@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { pilhaDeRotas, renderizarApp } from '../jest/app';
 import { AppCorvane, main, tabelaRotas } from './main';
-import { pilhaDeRotas, renderizarApp } from './testes/app';
 import { iniciarFirebase } from './platform/firebase';
-import { ApiRest } from './utils/api';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -30,8 +29,6 @@ describe('main', () => {
 
 describe('AppCorvane', () => {
   it('offers exactly the five routes and starts on "/" alone', async () => {
-    // The login screen's automatic sign-in finds no member.
-    jest.spyOn(ApiRest.prototype, 'pegarDadosApi').mockResolvedValue(null);
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     expect(Object.keys(tabelaRotas)).toEqual([
       '/',

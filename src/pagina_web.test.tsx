@@ -5,7 +5,7 @@ import path from 'node:path';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderizarApp } from './testes/app';
+import { renderizarApp } from '../jest/app';
 import { familiasRoboto } from './theme';
 
 // The browser build's page (public/index.html) declares the faces and preloads what the login

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { pilhaDeRotas, renderizarApp } from '../testes/app';
+import { pilhaDeRotas, renderizarApp } from '../../jest/app';
 
 // An inner screen that is nothing but the back button.
 jest.mock('../screens/contato', () => {

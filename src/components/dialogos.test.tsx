@@ -1,22 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
+import { pilhaDeRotas, renderizarApp } from '../../jest/app';
+import { textoDoQr } from '../../jest/qr';
 import { settings } from '../settings';
-import { pilhaDeRotas, renderizarApp } from '../testes/app';
-import { textoDoQr } from '../testes/qr';
-import { CamadaDialogos } from './camada_dialogos';
-import { Dialogos } from './dialogos';
-import { fecharTodosDialogos } from './dialogos_estado';
+import type * as CamadaDialogosT from './camada_dialogos';
+import type * as DialogosT from './dialogos';
 import { Texto } from './texto';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    fecharTodosDialogos();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
+let CamadaDialogos: typeof CamadaDialogosT.CamadaDialogos;
+let Dialogos: typeof DialogosT.Dialogos;
+
+beforeEach(() => {
+  ({ CamadaDialogos } = require('./camada_dialogos'));
+  ({ Dialogos } = require('./dialogos'));
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 /** A button beneath the dialog layer, to see whether touches reach it. */
 function TelaComBotao({ aoPressionar, carregando = false }: { aoPressionar: () => void; carregando?: boolean }) {
@@ -119,9 +120,11 @@ describe('the dialogs', () => {
     expect(screen.queryByTestId('dialogo-foto')).toBeNull();
   });
 
-  it('the enlarged QR code encodes the club website', () => {
+  it('the enlarged QR code encodes the club website', async () => {
     render(<CamadaDialogos />);
     act(() => Dialogos.ampliarQrCode());
+    // A fresh run has not prepared the symbol yet: it is drawn once its encoder has loaded.
+    await act(async () => {});
     expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(settings.clubWebsite);
   });
 });

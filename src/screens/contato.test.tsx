@@ -1,15 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fecharTodosDialogos } from '../components/dialogos_estado';
-import { httpPost } from '../platform/http';
-import { empurrarRota, voltarRota } from '../navigation';
+import { correio, pilhaDeRotas, renderizarApp } from '../../jest/app';
+import type * as Navegacao from '../navigation';
 import { settings } from '../settings';
-import { pilhaDeRotas, renderizarApp } from '../testes/app';
 
 // The answer of each send is handed out by the test, so that it can land before or after the
 // time-outs; what is posted is read from the call.
-jest.mock('../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
-const post = jest.mocked(httpPost);
+const post = correio;
+
+let empurrarRota: typeof Navegacao.empurrarRota;
+let voltarRota: typeof Navegacao.voltarRota;
 
 const TOAST_CAMPOS = 'Preencha os campos corretamente.';
 const TOAST_EMAIL = 'E-mail inválido.';
@@ -33,18 +34,12 @@ const completo: Formulario = {
 let registro: jest.SpyInstance;
 
 beforeEach(() => {
+  ({ empurrarRota, voltarRota } = require('../navigation'));
   jest.useFakeTimers();
   registro = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  // Long enough for any send's time-out, the failure delay and the last toast to run out, so the
-  // module-level form starts the next test idle.
-  act(() => {
-    fecharTodosDialogos();
-    jest.advanceTimersByTime(20_000);
-  });
-  post.mockReset();
   registro.mockRestore();
   jest.useRealTimers();
 });

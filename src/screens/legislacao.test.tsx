@@ -1,18 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each run loads the app afresh */
-import type * as Rtl from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules of each run */
+import * as rntl from '@testing-library/react-native';
 
+import {
+  armazenamento,
+  downloads as pedidosDeDownload,
+  pilhaDeRotas,
+  reiniciarApp,
+  renderizarApp,
+} from '../../jest/app';
 import type * as DocumentosT from '../platform/documentos';
 import type { RespostaHttp } from '../platform/http';
 
-// Each test is a fresh run of the app (new module-level values, an empty documents directory),
-// made by resetting the module registry, so RNTL's own hooks stay off. Jest's fake clock does not
+// Each run of the app starts with an empty documents directory. Jest's fake clock does not
 // survive a registry reset here (the second run's navigator never gets ready), so the screen's
 // 1 ms delay is waited for in real time; every download is held until the test answers it.
-process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-jest.setTimeout(30_000);
-
-jest.mock('../platform/http', () => ({ httpGet: jest.fn(), httpPost: jest.fn() }));
-jest.mock('../models/fire_store_storage', () => ({ FireStoreStorage: jest.fn() }));
 
 const URL_DECRETO = 'http://127.0.0.1:9199/v0/b/corvane/o/legislacao%2F10629.pdf?alt=media&token=t1';
 const PDF = new TextEncoder().encode('%PDF-1.7 decreto de teste %%EOF');
@@ -27,7 +28,7 @@ interface Download {
 }
 
 interface Execucao {
-  rtl: typeof Rtl;
+  rtl: typeof rntl;
   documentos: typeof DocumentosT;
   /** Every GET of the decree, in order, each held until the test answers it. */
   downloads: Download[];
@@ -42,48 +43,40 @@ let logDepuracao: jest.SpyInstance;
 
 /** A new run of the app: storage hands out URL_DECRETO unless told otherwise. */
 function novaExecucao(): Execucao {
-  execucao?.rtl.cleanup();
-  jest.resetModules();
-  const rtl: typeof Rtl = require('@testing-library/react-native');
+  reiniciarApp();
   const { navegacao } = require('../navigation');
-  const { httpGet } = require('../platform/http');
-  const { FireStoreStorage } = require('../models/fire_store_storage');
-  const existeDecretoStorage = jest.fn(async () => URL_DECRETO);
-  jest.mocked(FireStoreStorage).mockImplementation(() => ({ existeDecretoStorage }));
+  const existeDecretoStorage = armazenamento.existeDecretoStorage.mockImplementation(async () => URL_DECRETO);
   const downloads: Download[] = [];
-  const { settings } = require('../settings');
-  jest.mocked(httpGet).mockImplementation((url: string) =>
-    // The login screen beneath looks a member up at start; the registry does not know one.
-    url.startsWith(settings.registryUrl)
-      ? Promise.resolve({ status: 404, contentType: null, corpo: new Uint8Array() })
-      : new Promise<RespostaHttp>((entregar, recusar) => {
-          const download: Download = {
-            url,
-            respondido: false,
-            responder: (resposta) =>
-              rtl.act(async () => {
-                download.respondido = true;
-                if (resposta instanceof Error) recusar(resposta);
-                else entregar({ status: 200, contentType: 'application/pdf', corpo: PDF, ...resposta });
-              }),
-          };
-          downloads.push(download);
-        }),
+  pedidosDeDownload.mockImplementation(
+    (url: string) =>
+      new Promise<RespostaHttp>((entregar, recusar) => {
+        const download: Download = {
+          url,
+          respondido: false,
+          responder: (resposta) =>
+            rntl.act(async () => {
+              download.respondido = true;
+              if (resposta instanceof Error) recusar(resposta);
+              else entregar({ status: 200, contentType: 'application/pdf', corpo: PDF, ...resposta });
+            }),
+        };
+        downloads.push(download);
+      }),
   );
   execucao = {
-    rtl,
+    rtl: rntl,
     documentos: require('../platform/documentos'),
     downloads,
     existeDecretoStorage,
-    pilhaDeRotas: require('../testes/app').pilhaDeRotas,
-    irPara: (rota) => rtl.act(async () => navegacao.navigate(rota)),
-    voltarPeloSistema: () => rtl.act(async () => navegacao.goBack()),
+    pilhaDeRotas,
+    irPara: (rota) => rntl.act(async () => navegacao.navigate(rota)),
+    voltarPeloSistema: () => rntl.act(async () => navegacao.goBack()),
   };
   return execucao;
 }
 
 async function abrirLegislacao() {
-  await require('../testes/app').renderizarApp('/TelaMenu', '/TelaLegislacao');
+  await renderizarApp('/TelaMenu', '/TelaLegislacao');
 }
 
 const tela = () => execucao.rtl.screen;
@@ -106,10 +99,7 @@ beforeEach(() => {
   logDepuracao = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  execucao.rtl.cleanup();
-  logDepuracao.mockRestore();
-});
+afterEach(() => logDepuracao.mockRestore());
 
 describe('the title page', () => {
   it('shows the title, the decree button with the ordinal indicator, and the back button', async () => {

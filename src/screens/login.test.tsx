@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads the app afresh */
-import type * as Rtl from '@testing-library/react-native';
+import * as rntl from '@testing-library/react-native';
 
+import { pilhaDeRotas, reiniciarApp, renderizarApp } from '../../jest/app';
 import type { Shooter as ShooterT } from '../models/shooter';
 
-// Each test is a fresh run of the app (new module-level values) on a device whose stores outlive
-// the run; the runs are made by resetting the module registry, so RNTL's own hooks stay off.
-process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+// Each test starts the app afresh, once or several times, on a device whose stores outlive the
+// runs.
 
 const mockAparelho = {
   preferencias: new Map<string, string>(),
@@ -31,8 +31,6 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('../platform/navegador_web');
 
-jest.setTimeout(30_000);
-
 const SOCIA = { email: 'ana@clube.com.br', cpf: '123.456.789-09' };
 const SEM_CPF = 'sem.cpf@clube.com.br';
 
@@ -51,7 +49,7 @@ interface Pedido {
 }
 
 interface Execucao {
-  rtl: typeof Rtl;
+  rtl: typeof rntl;
   pilhaDeRotas: () => string[];
   /** Every look-up asked of the registry, in order. */
   pedidos: Pedido[];
@@ -66,12 +64,8 @@ let logDepuracao: jest.SpyInstance;
  * held registry answers a look-up only when the test says so.
  */
 async function novaExecucao({ segurar = false } = {}): Promise<Execucao> {
-  execucao?.rtl.cleanup();
-  // The testing library takes its timers as it loads, so the fake clock starts after the load.
   jest.useRealTimers();
-  jest.resetModules();
-  const rtl: typeof Rtl = require('@testing-library/react-native');
-  const { renderizarApp, pilhaDeRotas } = require('../testes/app');
+  reiniciarApp();
   const { ApiRest } = require('../utils/api');
   const { Shooter } = require('../models/shooter');
   const pedidos: Pedido[] = [];
@@ -81,14 +75,14 @@ async function novaExecucao({ segurar = false } = {}): Promise<Execucao> {
       new Promise<ShooterT | null>((entregar) => {
         const registro =
           email === SOCIA.email ? new Shooter(SOCIA) : email === SEM_CPF ? new Shooter({ email: SEM_CPF }) : null;
-        const responder = (resposta = registro) => rtl.act(async () => entregar(resposta));
+        const responder = (resposta = registro) => rntl.act(async () => entregar(resposta));
         pedidos.push({ email: email as string, responder, entregar: () => entregar(registro) });
         // Answered at once, inside whichever act() the test is in.
         if (!segurar) entregar(registro);
       }),
   );
   execucao = {
-    rtl,
+    rtl: rntl,
     pilhaDeRotas,
     pedidos,
     abrirSiteExterno: require('../platform/navegador_web').abrirSiteExterno,
@@ -136,7 +130,6 @@ beforeEach(() => {
   logDepuracao = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  execucao.rtl.cleanup();
   jest.useRealTimers();
   logDepuracao.mockRestore();
 });

@@ -1,9 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fecharTodosDialogos } from '../components/dialogos_estado';
-import { navegacao, substituirPilha } from '../navigation';
-import { pilhaDeRotas, renderizarApp } from '../testes/app';
-import { ApiRest } from '../utils/api';
+import { pilhaDeRotas, renderizarApp } from '../../jest/app';
+import type * as Navegacao from '../navigation';
+
+let navegacao: typeof Navegacao.navegacao;
+let substituirPilha: typeof Navegacao.substituirPilha;
 
 /** The menu as a sign-in leaves it: the only screen of the stack. */
 async function abrirMenu() {
@@ -14,16 +16,12 @@ async function abrirMenu() {
 }
 
 beforeEach(() => {
+  ({ navegacao, substituirPilha } = require('../navigation'));
   jest.useFakeTimers();
-  jest.spyOn(ApiRest.prototype, 'pegarDadosApi').mockResolvedValue(null);
   // The inner screens start their own loads; their failure lines are not this file's concern.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => {
-    fecharTodosDialogos();
-    jest.runOnlyPendingTimers();
-  });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,28 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the app afresh */
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules of each run */
 import * as rntl from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
-import * as React from 'react';
 
+import { armazenamento, reiniciarApp, renderizarApp } from '../../jest/app';
+import { textoDoQr } from '../../jest/qr';
 import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
 import { settings } from '../settings';
-import { textoDoQr } from '../testes/qr';
 
 // The card's values are worked out once per run and its photo outlives every visit, so each test
-// loads the app afresh: a new run, with an empty documents directory.
-jest.mock('../models/fire_store_storage', () => {
-  const existeImagemStorage = jest.fn(async (_cpf: string) => '');
-  const uploadFoto = jest.fn(async (_nome: string, _extensao: string, _bytes: Uint8Array) => '');
-  return { FireStoreStorage: jest.fn(() => ({ existeImagemStorage, uploadFoto })) };
-});
+// starts a run of its own, with an empty documents directory.
 jest.mock('../platform/seletor_imagem', () => ({ escolherImagem: jest.fn() }));
 // The native image loader has no side under Jest: every picture decodes unless a test says otherwise.
 jest.mock('../platform/imagem_memoria', () => ({
   ...jest.requireActual('../platform/imagem_memoria'),
   decodificarImagem: jest.fn(async (_uri: string) => {}),
 }));
-
-const ReactNative = jest.requireActual('react-native');
 
 type NoDeTexto = ReturnType<typeof rntl.screen.getByTestId>;
 
@@ -39,31 +32,21 @@ interface Execucao {
 }
 
 function novaExecucao(membro: Shooter): Execucao {
-  let execucao: Execucao | undefined;
-  jest.isolateModules(() => {
-    // React and the renderer stay shared, or the fresh app would render with a second React.
-    jest.doMock('react', () => React);
-    jest.doMock('react-native', () => ReactNative);
-    jest.doMock('@testing-library/react-native', () => rntl);
-    const { ApiRest } = require('../utils/api');
-    const membroAtual = jest.spyOn(ApiRest.prototype, 'shooter', 'get').mockReturnValue(membro);
-    const { renderizarApp } = require('../testes/app');
-    const navegacao = require('../navigation');
-    const { FireStoreStorage } = require('../models/fire_store_storage');
-    const armazenamento = new FireStoreStorage();
-    execucao = {
-      abrirCarteira: () => renderizarApp('/TelaMenu', '/TelaMinhaCarteira'),
-      existeImagemStorage: armazenamento.existeImagemStorage,
-      uploadFoto: armazenamento.uploadFoto,
-      escolherImagem: require('../platform/seletor_imagem').escolherImagem,
-      decodificarImagem: require('../platform/imagem_memoria').decodificarImagem,
-      documentos: require('../platform/documentos'),
-      trocarMembro: (outro) => membroAtual.mockReturnValue(outro),
-      voltar: () => rntl.fireEvent.press(rntl.screen.getByTestId('botao-voltar')),
-      abrirDeNovo: () => rntl.act(async () => navegacao.empurrarRota('/TelaMinhaCarteira')),
-    };
-  });
-  return execucao!;
+  reiniciarApp();
+  const { ApiRest } = require('../utils/api');
+  const membroAtual = jest.spyOn(ApiRest.prototype, 'shooter', 'get').mockReturnValue(membro);
+  const navegacao = require('../navigation');
+  return {
+    abrirCarteira: async () => void (await renderizarApp('/TelaMenu', '/TelaMinhaCarteira')),
+    existeImagemStorage: armazenamento.existeImagemStorage,
+    uploadFoto: armazenamento.uploadFoto,
+    escolherImagem: require('../platform/seletor_imagem').escolherImagem,
+    decodificarImagem: require('../platform/imagem_memoria').decodificarImagem,
+    documentos: require('../platform/documentos'),
+    trocarMembro: (outro) => membroAtual.mockReturnValue(outro),
+    voltar: () => rntl.fireEvent.press(rntl.screen.getByTestId('botao-voltar')),
+    abrirDeNovo: () => rntl.act(async () => navegacao.empurrarRota('/TelaMinhaCarteira')),
+  };
 }
 
 /** The text a Text element shows, nested texts included, line breaks kept. */
