@@ -2,7 +2,7 @@ import { getApp, initializeApp } from 'firebase/app';
 
 import { settings } from '../settings';
 import { cargaUnica } from '../utils/carga_unica';
-import type { ServicosFirebase } from './firebase_conexao';
+import type { ServicosFirebase } from './firebase_servicos_comum';
 
 export type { ServicosFirebase };
 
