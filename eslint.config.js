@@ -1,6 +1,5 @@
 // Expo's flat config, Prettier for layout, and the one architectural rule: device services and
-// Firebase are reached only through src/platform (and the storage model), and every text goes
-// through our themed Texto.
+// Firebase are reached only through src/platform, and every text goes through our themed Texto.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -39,7 +38,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // The PDF viewer is itself the native module's wrapper, with a browser twin beside it.
-    ignores: ['src/platform/**', 'src/models/fire_store_storage.ts', 'src/components/visualizador_pdf.tsx'],
+    ignores: ['src/platform/**', 'src/components/visualizador_pdf.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
