@@ -5,9 +5,18 @@ import { PNG } from 'pngjs';
 import type { BackendEmExecucao } from '../backend/src';
 import { settings } from '../src/settings';
 import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
-import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, portas, urlApp } from './harness';
+import {
+  abrirApp,
+  capturarTela,
+  entrar,
+  iniciarBackendE2e,
+  navegadorDoArquivo,
+  novoAparelho,
+  portas,
+  SOCIO_DEMO,
+  urlApp,
+} from './harness';
 
-const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 const ARQUIVO_LOCAL = '529.982.247-25.jpg';
 
 const navegador = navegadorDoArquivo();
@@ -29,9 +38,7 @@ function pedidosAoStorage(pagina: Page): Request[] {
 
 async function entrarEAbrirCarteira(pagina: Page): Promise<number> {
   await abrirApp(pagina);
-  await pagina.getByTestId('campo-email').fill(SOCIO.email);
-  await pagina.getByTestId('campo-senha').fill(SOCIO.cpf);
-  await pagina.getByTestId('botao-acessar').click();
+  await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
   await pagina.getByTestId('botao-minha-carteira').click();
   const inicio = Date.now();
   await pagina.getByTestId('bloco-identidade').waitFor();

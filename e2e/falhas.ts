@@ -204,12 +204,6 @@ export async function irNoApp(pagina: Page, rota: string): Promise<void> {
   );
 }
 
-export async function entrar(pagina: Page, email: string, senha: string): Promise<void> {
-  await pagina.getByTestId('campo-email').fill(email);
-  await pagina.getByTestId('campo-senha').fill(senha);
-  await pagina.getByTestId('botao-acessar').click();
-}
-
 /** Faults tried and passed in one group, printed once the group's file has run. */
 export function resumo(grupo: string) {
   const tentadas = new Set<string>();

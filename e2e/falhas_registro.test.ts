@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirAparelho,
   atrasar,
-  entrar,
   falhaTrocavel,
   fecharConexao,
   irNoApp,
@@ -16,23 +12,15 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
+import { abrirApp, entrar, navegadorDoArquivo, iniciarBackendE2e, REGISTRO_DEMO, SOCIO_DEMO } from './harness';
 
-const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 const CARTAO_DO_SOCIO = 'Rafael Demonstração Lima\nCPF: 529.982.247-25';
 const ERRO_CONEXAO = 'Ocorreu um erro. Verifique sua conexão e seus dados. Tente novamente.';
 const LOG_REGISTRO = 'Falha ao buscar da api. Erro: ';
 
-/** The demo member's record exactly as the registry serves it. */
-const registroDoSocio = (
-  JSON.parse(readFileSync(path.join(__dirname, '../backend/members.json'), 'utf8')) as {
-    socios: { email: string }[];
-  }
-).socios.find((socio) => socio.email === SOCIO.email);
-
 // Bodies that would make another member current if the client took them: a card showing this
 // name means a refused answer got through.
-const intruso = { name: 'Intruso Falso', cpf: SOCIO.cpf, registratitionCode: 'XX-9999' };
+const intruso = { name: 'Intruso Falso', cpf: SOCIO_DEMO.cpf, registratitionCode: 'XX-9999' };
 
 const registro = falhaTrocavel();
 const grupo = resumo('registro');
@@ -40,7 +28,7 @@ const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;
 
 /** Only the look-ups of the member's own e-mail: the automatic sign-in asks with an empty one. */
-const doSocio = (pedido: { url?: string }) => (pedido.url ?? '').includes(`/shooters/${SOCIO.email}?`);
+const doSocio = (pedido: { url?: string }) => (pedido.url ?? '').includes(`/shooters/${SOCIO_DEMO.email}?`);
 
 beforeAll(async () => {
   backend = await iniciarBackendE2e('falhas-registro', { interceptadores: { registro: registro.interceptador } });
@@ -57,7 +45,7 @@ describe('the registry failing, seen from the login screen', () => {
     ['404', responder(404, JSON.stringify(intruso)), false],
     ['[]', responder(200, '[]'), true],
     ['JSON inválido', responder(200, JSON.stringify(intruso).slice(0, -1)), true],
-    ['campo de tipo errado', responder(200, JSON.stringify({ ...intruso, cpf: Number(SOCIO.cpf) })), true],
+    ['campo de tipo errado', responder(200, JSON.stringify({ ...intruso, cpf: Number(SOCIO_DEMO.cpf) })), true],
     ['conexão fechada', fecharConexao, true],
     ['resposta após 3 s', atrasar(3_000, responder(500, '{}')), false],
   ])(
@@ -68,7 +56,7 @@ describe('the registry failing, seen from the login screen', () => {
       await abrirApp(pagina);
 
       // A first look-up finds the member but the password is wrong: the member is now current.
-      await entrar(pagina, SOCIO.email, 'senha-errada');
+      await entrar(pagina, SOCIO_DEMO.email, 'senha-errada');
       const primeiroAcesso = Date.now();
       await pagina.getByText('E-mail ou senha inválidos.', { exact: true }).waitFor();
       // That press's own 2 s timer would otherwise lift the layer of the next press early.
@@ -77,7 +65,7 @@ describe('the registry failing, seen from the login screen', () => {
       registro.trocar(falha, doSocio);
       const linhasAntes = log.length;
       const pressao = Date.now();
-      await entrar(pagina, SOCIO.email, SOCIO.cpf);
+      await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
       await pagina.getByText(ERRO_CONEXAO, { exact: true }).waitFor({ timeout: 10_000 });
       expect(registro.vezes).toBeGreaterThan(0);
 
@@ -115,10 +103,10 @@ describe('the registry failing, seen from the login screen', () => {
     const nome = 'Latin-1 sem charset';
     grupo.tentar(nome);
     // UTF-8 bytes labelled with no character set, which means Latin-1.
-    registro.trocar(responder(200, Buffer.from(JSON.stringify(registroDoSocio), 'utf8'), 'application/json'), doSocio);
+    registro.trocar(responder(200, Buffer.from(JSON.stringify(REGISTRO_DEMO), 'utf8'), 'application/json'), doSocio);
     const { pagina, errosDaPagina } = await abrirAparelho(navegador());
     await abrirApp(pagina);
-    await entrar(pagina, SOCIO.email, SOCIO.cpf);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-minha-carteira').click();
     expect(await pagina.getByTestId('bloco-identidade').textContent()).toBe(
       'Rafael DemonstraÃ§Ã£o Lima\nCPF: 529.982.247-25',

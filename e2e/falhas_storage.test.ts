@@ -10,16 +10,14 @@ import {
   bytesLocais,
   cortarCorpo,
   ehDownload,
-  entrar,
   escolherDaGaleria,
   falhaTrocavel,
   responder,
   resumo,
   type Falha,
 } from './falhas';
-import { abrirApp, navegadorDoArquivo, iniciarBackendE2e, portas } from './harness';
+import { abrirApp, entrar, navegadorDoArquivo, iniciarBackendE2e, portas, SOCIO_DEMO } from './harness';
 
-const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 // A member with no photo in the cloud.
 const JOANA = { email: 'joana.conceicao@corvane.example', cpf: '111.444.777-35' };
 const ARQUIVO_LOCAL = '529.982.247-25.jpg';
@@ -30,7 +28,7 @@ const grupo = resumo('storage');
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;
 
-const daFotoDoSocio = (pedido: IncomingMessage) => (pedido.url ?? '').includes(`/o/${SOCIO.cpf}.jpg`);
+const daFotoDoSocio = (pedido: IncomingMessage) => (pedido.url ?? '').includes(`/o/${SOCIO_DEMO.cpf}.jpg`);
 const consultaDaFoto = (pedido: IncomingMessage) => daFotoDoSocio(pedido) && !ehDownload(pedido);
 const downloadDaFoto = (pedido: IncomingMessage) => daFotoDoSocio(pedido) && ehDownload(pedido);
 
@@ -59,7 +57,7 @@ beforeAll(async () => {
   backend = await iniciarBackendE2e('falhas-storage', { interceptadores: { storage: storage.interceptador } });
 
   // The member's photo in the cloud, sent from another device, so the faults below hide a real one.
-  const { pagina } = await abrirCarteira(SOCIO);
+  const { pagina } = await abrirCarteira(SOCIO_DEMO);
   const envio = pagina.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().includes(`:${portas.storage}/`),
   );
@@ -68,7 +66,7 @@ beforeAll(async () => {
   await pagina.context().close();
 
   // With no fault a fresh device does get it, so an empty card below is the fault's doing.
-  const controle = await abrirCarteira(SOCIO);
+  const controle = await abrirCarteira(SOCIO_DEMO);
   await controle.pagina.getByTestId('imagem-foto-membro').waitFor();
   await controle.pagina.context().close();
 });
@@ -79,15 +77,15 @@ afterAll(async () => {
 });
 
 describe('cloud storage failing, seen from the member card', () => {
-  it.each<[string, typeof SOCIO, Falha | null, (pedido: IncomingMessage) => boolean]>([
+  it.each<[string, typeof SOCIO_DEMO, Falha | null, (pedido: IncomingMessage) => boolean]>([
     ['sem objeto da foto', JOANA, null, () => true],
     [
       '403',
-      SOCIO,
+      SOCIO_DEMO,
       responder(403, JSON.stringify({ error: { code: 403, message: 'Permission denied.' } })),
       consultaDaFoto,
     ],
-    ['download cortado no meio', SOCIO, cortarCorpo, downloadDaFoto],
+    ['download cortado no meio', SOCIO_DEMO, cortarCorpo, downloadDaFoto],
   ])('%s: the add-photo button stays and no local file is written', async (nome, socio, falha, alvo) => {
     grupo.tentar(nome);
     storage.trocar(falha, alvo);
@@ -113,7 +111,7 @@ describe('cloud storage failing, seen from the member card', () => {
       if (new URL(pedido.url()).port === String(portas.storage)) pedidosAoStorage.push(pedido.url());
     });
     await abrirApp(pagina);
-    await entrar(pagina, SOCIO.email, SOCIO.cpf);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-minha-carteira').click();
     await esperarLog(LOG_BUSCA);
     await semFotoNemArquivo(pagina);
@@ -139,7 +137,7 @@ describe('cloud storage failing, seen from the member card', () => {
     backend = await iniciarBackendE2e('falhas-storage-fora', {
       portas: { registro: portas.registry, auth: 0, storage: 0, email: portas.mail },
     });
-    const { pagina, errosDaPagina, esperarLog, log } = await abrirCarteira(SOCIO);
+    const { pagina, errosDaPagina, esperarLog, log } = await abrirCarteira(SOCIO_DEMO);
     await esperarLog(LOG_BUSCA);
     await semFotoNemArquivo(pagina);
 
@@ -154,7 +152,7 @@ describe('cloud storage failing, seen from the member card', () => {
 
     // The app started anew on the same device, from its first screen.
     await abrirApp(pagina);
-    await entrar(pagina, SOCIO.email, SOCIO.cpf);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-minha-carteira').click();
     await pagina.getByTestId('imagem-foto-membro').waitFor();
     expect(await bytesDaFotoNaCarteira(pagina)).toEqual(foto);

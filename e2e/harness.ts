@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -79,4 +79,27 @@ export function iniciarBackendE2e(nome: string, opcoes: OpcoesIniciais = {}) {
     registrar: () => {},
     ...opcoes,
   });
+}
+
+type RegistroSocio = Record<string, unknown> & { email: string; cpf: string };
+
+/** The backend's demo member exactly as the registry serves it, read from the backend's own file. */
+export const REGISTRO_DEMO = ((): RegistroSocio => {
+  const { demonstracao, socios } = JSON.parse(
+    readFileSync(path.join(__dirname, '../backend/members.json'), 'utf8'),
+  ) as { demonstracao: string; socios: RegistroSocio[] };
+  const socio = socios.find((registro) => registro.email === demonstracao);
+  if (!socio) throw new Error('backend/members.json names no demo member');
+  return socio;
+})();
+
+/** What the demo member signs in with: the e-mail, and the CPF as password. */
+export const SOCIO_DEMO = { email: REGISTRO_DEMO.email, cpf: REGISTRO_DEMO.cpf };
+
+/** Types the e-mail and password on the login screen, ticks "Salvar meus dados" if asked, and presses "ACESSAR". */
+export async function entrar(pagina: Page, email: string, senha: string, salvarDados = false): Promise<void> {
+  await pagina.getByTestId('campo-email').fill(email);
+  await pagina.getByTestId('campo-senha').fill(senha);
+  if (salvarDados) await pagina.getByRole('checkbox', { name: 'Salvar meus dados' }).click();
+  await pagina.getByTestId('botao-acessar').click();
 }

@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, portas } from './harness';
+import {
+  abrirApp,
+  capturarTela,
+  entrar,
+  iniciarBackendE2e,
+  navegadorDoArquivo,
+  novoAparelho,
+  portas,
+  SOCIO_DEMO,
+} from './harness';
 
-const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 const PRIMEIRA_PAGINA = '[data-testid="pagina-pdf-1"]';
 
 const navegador = navegadorDoArquivo();
@@ -74,9 +82,7 @@ describe('the decree in the browser', () => {
     pagina.on('worker', () => (workers += 1));
 
     await abrirApp(pagina);
-    await pagina.getByTestId('campo-email').fill(SOCIO.email);
-    await pagina.getByTestId('campo-senha').fill(SOCIO.cpf);
-    await pagina.getByTestId('botao-acessar').click();
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     // The download starts with the screen; the viewer's code waits for the decree to be opened.
     const download = pagina.waitForResponse((r) => r.url().includes('alt=media') && r.status() === 200);
     await pagina.getByTestId('botao-legislacao').click();

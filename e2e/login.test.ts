@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho, urlApp } from './harness';
+import {
+  abrirApp,
+  capturarTela,
+  entrar,
+  iniciarBackendE2e,
+  navegadorDoArquivo,
+  novoAparelho,
+  SOCIO_DEMO,
+  urlApp,
+} from './harness';
 
-const DEMO = { email: 'socio.demo@corvane.example', cpf: '52998224725' };
 // The registry keeps this member's CPF with its points and hyphen.
 const JOANA = { email: 'joana.conceicao@corvane.example', cpfSemPontos: '11144477735' };
 
@@ -25,13 +33,6 @@ async function abrirLogin(): Promise<Page> {
   return pagina;
 }
 
-async function entrar(pagina: Page, email: string, senha: string, salvarDados = false) {
-  await pagina.getByTestId('campo-email').fill(email);
-  await pagina.getByTestId('campo-senha').fill(senha);
-  if (salvarDados) await pagina.getByRole('checkbox', { name: 'Salvar meus dados' }).click();
-  await pagina.getByTestId('botao-acessar').click();
-}
-
 const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
 
 describe('signing in in the browser', () => {
@@ -51,7 +52,7 @@ describe('signing in in the browser', () => {
 
   it('lets the demo member in, and the menu reaches its three screens', async () => {
     const pagina = await abrirLogin();
-    await entrar(pagina, DEMO.email, DEMO.cpf);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-minha-carteira').waitFor();
     expect(caminho(pagina)).toBe('/TelaMenu');
     await capturarTela(pagina, 'menu');
@@ -74,7 +75,7 @@ describe('signing in in the browser', () => {
     ['unticked', '/', false],
   ])('with "Salvar meus dados" %s, opening the app again leads to %s', async (_caso, destino, salvarDados) => {
     const pagina = await abrirLogin();
-    await entrar(pagina, DEMO.email, DEMO.cpf, salvarDados);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf, salvarDados);
     await pagina.getByTestId('botao-minha-carteira').waitFor();
 
     const pedidoAutomatico = pagina.waitForResponse((resposta) => resposta.url().includes('/shooters/'));
