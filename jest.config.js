@@ -23,7 +23,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/rede.ts'],
-      roots: ['<rootDir>/backend', '<rootDir>/functions'],
+      roots: ['<rootDir>/backend', '<rootDir>/functions', '<rootDir>/jest'],
       testPathIgnorePatterns: ['/node_modules/', '/lib/'],
       transform: nodeTransform,
       // expo/virtual/env: babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into it (ESM).
