@@ -8,7 +8,9 @@ import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
 import {
   abrirApp,
   capturarTela,
+  CARTAO_DEMO,
   entrar,
+  FOTO_LOCAL_DEMO,
   iniciarBackendE2e,
   navegadorDoArquivo,
   novoAparelho,
@@ -16,8 +18,6 @@ import {
   SOCIO_DEMO,
   urlApp,
 } from './harness';
-
-const ARQUIVO_LOCAL = '529.982.247-25.jpg';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -95,7 +95,7 @@ describe('the member card in the browser', () => {
 
     const texto = async (testID: string) => pagina.getByTestId(testID).textContent();
     expect(await texto('titulo-carteira')).toBe('ATIRADOR DESPORTIVO');
-    expect(await texto('bloco-identidade')).toBe('Rafael Demonstração Lima\nCPF: 529.982.247-25');
+    expect(await texto('bloco-identidade')).toBe(CARTAO_DEMO);
     expect(await texto('bloco-matricula')).toBe('MATRÍCULA\nCV-0001\nData Expiração: 01/01/2028');
     expect(await texto('bloco-cr')).toBe('CR\n123456789 \nData Expiração: 20/05/2028');
     expect(await texto('bloco-socio')).toBe('SÓCIO\nSHOOTERPRO');
@@ -166,8 +166,8 @@ describe('the member card in the browser', () => {
     expect(log.slice(linhas)).toHaveLength(1);
     expect(depoisDaBoa.filter((pedido) => pedido.method() === 'POST')).toEqual([]);
     expect(await bytesDaFotoMostrada(pagina)).toEqual(boa);
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
-    expect(await bytesLocais(pagina, ARQUIVO_LOCAL)).toEqual(boa);
+    expect(await arquivosLocais(pagina)).toEqual([FOTO_LOCAL_DEMO]);
+    expect(await bytesLocais(pagina, FOTO_LOCAL_DEMO)).toEqual(boa);
     await capturarTela(pagina, 'carteira-foto-danificada');
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();

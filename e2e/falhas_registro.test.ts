@@ -12,9 +12,16 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import { abrirApp, entrar, navegadorDoArquivo, iniciarBackendE2e, REGISTRO_DEMO, SOCIO_DEMO } from './harness';
+import {
+  abrirApp,
+  CARTAO_DEMO,
+  entrar,
+  navegadorDoArquivo,
+  iniciarBackendE2e,
+  REGISTRO_DEMO,
+  SOCIO_DEMO,
+} from './harness';
 
-const CARTAO_DO_SOCIO = 'Rafael Demonstração Lima\nCPF: 529.982.247-25';
 const ERRO_CONEXAO = 'Ocorreu um erro. Verifique sua conexão e seus dados. Tente novamente.';
 const LOG_REGISTRO = 'Falha ao buscar da api. Erro: ';
 
@@ -92,7 +99,7 @@ describe('the registry failing, seen from the login screen', () => {
 
       // The card reads the current member: still the one of the first look-up.
       await irNoApp(pagina, '/TelaMinhaCarteira');
-      expect(await pagina.getByTestId('bloco-identidade').textContent()).toBe(CARTAO_DO_SOCIO);
+      expect(await pagina.getByTestId('bloco-identidade').textContent()).toBe(CARTAO_DEMO);
       expect(errosDaPagina).toEqual([]);
       await pagina.context().close();
       grupo.passou(nome);

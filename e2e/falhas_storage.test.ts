@@ -16,11 +16,18 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import { abrirApp, entrar, navegadorDoArquivo, iniciarBackendE2e, portas, SOCIO_DEMO } from './harness';
+import {
+  abrirApp,
+  entrar,
+  FOTO_LOCAL_DEMO,
+  navegadorDoArquivo,
+  iniciarBackendE2e,
+  portas,
+  SOCIO_DEMO,
+} from './harness';
 
 // A member with no photo in the cloud.
 const JOANA = { email: 'joana.conceicao@corvane.example', cpf: '111.444.777-35' };
-const ARQUIVO_LOCAL = '529.982.247-25.jpg';
 const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
 
 const storage = falhaTrocavel();
@@ -123,7 +130,7 @@ describe('cloud storage failing, seen from the member card', () => {
     await pagina.getByTestId('imagem-foto-membro').waitFor();
     expect(cargas).toBe(2);
     expect(pedidosAoStorage.length).toBeGreaterThan(0);
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
+    expect(await arquivosLocais(pagina)).toEqual([FOTO_LOCAL_DEMO]);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
     grupo.passou(nome);
@@ -147,8 +154,8 @@ describe('cloud storage failing, seen from the member card', () => {
     await pagina.getByTestId('imagem-foto-membro').waitFor();
     await esperarLog('Falha ao fazer upload da imagem. Erro: ', linhas);
     expect(await bytesDaFotoNaCarteira(pagina)).toEqual(foto);
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
-    expect(await bytesLocais(pagina, ARQUIVO_LOCAL)).toEqual(foto);
+    expect(await arquivosLocais(pagina)).toEqual([FOTO_LOCAL_DEMO]);
+    expect(await bytesLocais(pagina, FOTO_LOCAL_DEMO)).toEqual(foto);
 
     // The app started anew on the same device, from its first screen.
     await abrirApp(pagina);
@@ -156,7 +163,7 @@ describe('cloud storage failing, seen from the member card', () => {
     await pagina.getByTestId('botao-minha-carteira').click();
     await pagina.getByTestId('imagem-foto-membro').waitFor();
     expect(await bytesDaFotoNaCarteira(pagina)).toEqual(foto);
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO_LOCAL]);
+    expect(await arquivosLocais(pagina)).toEqual([FOTO_LOCAL_DEMO]);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
     grupo.passou(nome);

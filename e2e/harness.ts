@@ -96,6 +96,12 @@ export const REGISTRO_DEMO = ((): RegistroSocio => {
 /** What the demo member signs in with: the e-mail, and the CPF as password. */
 export const SOCIO_DEMO = { email: REGISTRO_DEMO.email, cpf: REGISTRO_DEMO.cpf };
 
+// What the app makes of the demo member, written out rather than computed, so a wrong rule shows.
+/** The card's identity block: the name without its state suffix, the CPF grouped. */
+export const CARTAO_DEMO = 'Rafael Demonstração Lima\nCPF: 529.982.247-25';
+/** The photo's file in the documents directory, named by the grouped CPF. */
+export const FOTO_LOCAL_DEMO = '529.982.247-25.jpg';
+
 /** Types the e-mail and password on the login screen, ticks "Salvar meus dados" if asked, and presses "ACESSAR". */
 export async function entrar(pagina: Page, email: string, senha: string, salvarDados = false): Promise<void> {
   await pagina.getByTestId('campo-email').fill(email);
