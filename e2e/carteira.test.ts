@@ -87,6 +87,17 @@ function tamanhoDaFotoMostrada(pagina: Page): Promise<number> {
   });
 }
 
+/** The card's column: its height, and the space between each of its blocks and the next. */
+function medidasDaColuna(pagina: Page): Promise<{ altura: number; blocos: number; vaos: number[]; vaoMinimo: number }> {
+  return pagina.evaluate(() => {
+    const coluna = document.querySelector<HTMLElement>('[data-testid="coluna-carteira"]')!;
+    const caixas = Array.from(coluna.children, (bloco) => bloco.getBoundingClientRect());
+    const vaos = caixas.slice(1).map((caixa, i) => caixa.top - caixas[i].bottom);
+    const vaoMinimo = parseFloat(getComputedStyle(coluna).rowGap) || 0;
+    return { altura: coluna.getBoundingClientRect().height, blocos: caixas.length, vaos, vaoMinimo };
+  });
+}
+
 describe('the member card in the browser', () => {
   it('shows the member, keeps a picked photo locally and brings it back from the cloud', async () => {
     backend = await iniciarBackendE2e('carteira');
@@ -170,6 +181,54 @@ describe('the member card in the browser', () => {
     expect(await bytesLocais(pagina, FOTO_LOCAL_DEMO)).toEqual(boa);
     await capturarTela(pagina, 'carteira-foto-danificada');
     expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+  });
+
+  it('spreads its seven blocks with equal space, clear of the header, with and without the photo', async () => {
+    backend = await iniciarBackendE2e('carteira-blocos');
+    const pagina = await (await novoAparelho(navegador())).newPage();
+    await entrarEAbrirCarteira(pagina);
+    const tamanhos = [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ];
+    const medidos: object[] = [];
+    const esperados: object[] = [];
+    const medir = async (estado: string) => {
+      for (const tamanho of tamanhos) {
+        await pagina.setViewportSize(tamanho);
+        await pagina.waitForTimeout(100);
+        const { altura, blocos, vaos, vaoMinimo } = await medidasDaColuna(pagina);
+        const menor = Math.min(...vaos);
+        const caso = `${estado} at ${tamanho.width}×${tamanho.height}`;
+        medidos.push({
+          caso,
+          blocos,
+          alturaMinima: altura >= Math.max(800, tamanho.height),
+          diferencaEntreVaos: Math.round(Math.max(...vaos) - menor),
+          // The header's shadow reaches 16 px below it.
+          livreDaSombra: menor >= 16,
+          // Taller than the least height only as far as the content needs.
+          cresceSoComConteudo: altura <= Math.max(800, tamanho.height) + 1 || Math.abs(menor - vaoMinimo) < 1,
+        });
+        esperados.push({
+          caso,
+          blocos: 7,
+          alturaMinima: true,
+          diferencaEntreVaos: 0,
+          livreDaSombra: true,
+          cresceSoComConteudo: true,
+        });
+        await capturarTela(pagina, `carteira-blocos-${estado}-${tamanho.width}x${tamanho.height}`);
+      }
+    };
+    await medir('sem-foto');
+    await pagina.setViewportSize(tamanhos[0]);
+    const foto = await pagina.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: 160, height: 200 } });
+    await escolherFoto(pagina, { name: 'retrato.jpg', mimeType: 'image/jpeg', buffer: foto });
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    await medir('com-foto');
+    expect(medidos).toEqual(esperados);
     await pagina.context().close();
   });
 

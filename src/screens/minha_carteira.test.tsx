@@ -2,6 +2,7 @@
 import * as rntl from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { StyleSheet } from 'react-native';
 
 import { armazenamento, reiniciarApp, renderizarApp } from '../../jest/app';
 import { textoDoQr } from '../../jest/qr';
@@ -169,6 +170,18 @@ describe('the card shows the member record', () => {
     execucao.voltar();
     await execucao.abrirDeNovo();
     expect(textoVisivel(rntl.screen.getByTestId('bloco-identidade'))).toContain('JOÃO DA SILVA');
+  });
+
+  it('draws every text of the card, nested parts included, in the semi-bold face', async () => {
+    const { abrirCarteira } = novaExecucao(membroPadrao());
+    await abrirCarteira();
+    const textos = rntl.screen.getByTestId('rolagem-carteira').findAll((no: NoDeTexto) => no.type === 'Text');
+    const faces: [string, string][] = textos.map((no: NoDeTexto) => [
+      textoVisivel(no),
+      StyleSheet.flatten(no.props.style).fontFamily,
+    ]);
+    expect(faces).toHaveLength(13);
+    expect(faces.filter(([, face]) => face !== 'Roboto_600SemiBold')).toEqual([]);
   });
 
   it('encodes the club website in its QR code, and a tap enlarges it', async () => {

@@ -178,8 +178,8 @@ export function TelaMinhaCarteira() {
   return (
     <PaginaGrafite>
       <ScrollView testID="rolagem-carteira" contentContainerStyle={estilos.rolagem}>
-        <View style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
-          <View style={estilos.cabecalho}>
+        <View testID="coluna-carteira" style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
+          <View testID="cabecalho-carteira" style={estilos.cabecalho}>
             <Image
               testID="logo-carteira"
               accessibilityIgnoresInvertColors
@@ -222,7 +222,7 @@ export function TelaMinhaCarteira() {
             <Texto style={estilos.valor}>{nivel}</Texto>
           </Texto>
 
-          <View style={estilos.painelQr}>
+          <View testID="painel-qr" style={estilos.painelQr}>
             <Pressable
               testID="botao-qr-code"
               accessibilityRole="button"
@@ -241,11 +241,14 @@ export function TelaMinhaCarteira() {
   );
 }
 
+// Every text of the card, nested parts too: a nested text takes no weight from the one around it.
 const textoCarteira = { fontWeight: '600', textAlign: 'center' } as const;
 
 const estilos = StyleSheet.create({
   rolagem: { flexGrow: 1 },
-  coluna: { justifyContent: 'space-between', alignItems: 'center', paddingBottom: 24 },
+  // The gap is the least space between blocks, clear of the header's shadow; a taller screen
+  // spreads what is left over equally. With the photo the column outgrows the screen and scrolls.
+  coluna: { justifyContent: 'space-between', alignItems: 'center', gap: 24, paddingBottom: 24 },
   // Below the back button's row, whose orange arrow would vanish on the orange panel.
   cabecalho: {
     alignSelf: 'stretch',
@@ -272,10 +275,10 @@ const estilos = StyleSheet.create({
   },
   pressionado: { opacity: 0.85 },
   valor: { ...textoCarteira, color: cores.claro, fontSize: 26 },
-  destaque: { color: cores.laranja },
+  destaque: { ...textoCarteira, color: cores.laranja },
   rotulo: { ...textoCarteira, color: cores.laranja, fontSize: 18 },
-  valorMedio: { color: cores.claro, fontSize: 18 },
-  pequeno: { color: cores.claro, fontSize: 12 },
+  valorMedio: { ...textoCarteira, color: cores.claro, fontSize: 18 },
+  pequeno: { ...textoCarteira, color: cores.claro, fontSize: 12 },
   traco: { width: 48, height: 3, borderRadius: 2, backgroundColor: cores.laranja },
   painelQr: { backgroundColor: cores.laranja, borderRadius: 12, padding: 12 },
   cantoVoltar: { position: 'absolute', top: 0, left: 0 },
