@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 // The app's colours and its one typeface.
 export const cores = {
   /** Accent: filled buttons, labels on the card, the back arrow, the loading indicator. */
@@ -21,3 +23,14 @@ export const familiasRoboto = {
 } as const;
 
 export type PesoFonte = keyof typeof familiasRoboto;
+
+/**
+ * Draws `peso` in Roboto. Browsers get the weight itself and a generic sans-serif behind the
+ * family, so text drawn before the face arrives, or without it, is neither serif nor regular;
+ * phones name only the face, whose weight is its own, or they would embolden it a second time.
+ */
+export function estiloFonte(peso: PesoFonte): TextStyle {
+  return Platform.OS === 'web'
+    ? { fontFamily: `${familiasRoboto[peso]}, sans-serif`, fontWeight: peso }
+    : { fontFamily: familiasRoboto[peso], fontWeight: 'normal' };
+}

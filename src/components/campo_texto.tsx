@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { cores } from '../theme';
+import { cores, estiloFonte } from '../theme';
 import { Texto } from './texto';
 
 interface Props {
@@ -92,7 +92,7 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 16,
     color: cores.grafite,
     fontSize: 16,
-    fontFamily: 'Roboto_400Regular',
+    ...estiloFonte('400'),
   },
   entradaMultilinha: { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
 });
