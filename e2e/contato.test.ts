@@ -54,6 +54,44 @@ describe('the contact form in the browser', () => {
     await pagina.context().close();
   });
 
+  it('shows exactly three whole lines of a long message, scrolling inside a padding that stays', async () => {
+    const pagina = await abrirContato();
+    const mensagem = pagina.getByTestId('campo-mensagem');
+    await mensagem.fill('O estande de 25 m abre aos sábados? Gostaria de saber também os horários. '.repeat(4));
+    await mensagem.evaluate((campo) => campo.scrollTo(0, campo.scrollHeight));
+    const medir = () =>
+      pagina.evaluate(`(() => {
+        const campo = document.querySelector('[data-testid="campo-mensagem"]');
+        const caixa = document.querySelector('[data-testid="campo-mensagem-caixa"]').getBoundingClientRect();
+        const area = campo.getBoundingClientRect();
+        const estilo = getComputedStyle(campo);
+        return {
+          linha: parseFloat(estilo.lineHeight),
+          visivel: campo.clientHeight - parseFloat(estilo.paddingTop) - parseFloat(estilo.paddingBottom),
+          texto: campo.scrollHeight,
+          rolado: campo.scrollTop,
+          // From the field's edge to where its lines show: whatever lies between is fixed.
+          acima: area.top + campo.clientTop + parseFloat(estilo.paddingTop) - caixa.top,
+          abaixo: caixa.bottom - (area.top + campo.clientTop + campo.clientHeight - parseFloat(estilo.paddingBottom)),
+        };
+      })()`) as Promise<Record<'linha' | 'visivel' | 'texto' | 'rolado' | 'acima' | 'abaixo', number>>;
+
+    const noFim = await medir();
+    expect(noFim.linha).toBeGreaterThan(16);
+    expect(noFim.visivel).toBe(3 * noFim.linha);
+    // Wrapped onto more lines than show, with no padding among them: at its end, whole lines.
+    expect(noFim.texto).toBeGreaterThanOrEqual(6 * noFim.linha);
+    expect(noFim.texto % noFim.linha).toBe(0);
+    expect(noFim.rolado).toBe(noFim.texto - noFim.visivel);
+    await capturarTela(pagina, 'contato-mensagem-longa');
+    await mensagem.evaluate((campo) => campo.scrollTo(0, 0));
+    const noInicio = await medir();
+    expect([noInicio.acima, noInicio.abaixo]).toEqual([noFim.acima, noFim.abaixo]);
+    expect(noFim.acima).toBeGreaterThanOrEqual(8);
+    expect(noFim.acima).toBe(noFim.abaixo);
+    await pagina.context().close();
+  });
+
   it('sends the message to the club, and "Voltar para o menu" leaves a single menu', async () => {
     backend = await iniciarBackendE2e('contato');
     const pagina = await abrirContato();

@@ -19,6 +19,11 @@ interface Props {
 
 const ALTURA_LINHA = 22;
 const ALTURA_UMA_LINHA = 56;
+/**
+ * Above and below the lines of a multi-line field. It is a border in the fill's colour, not
+ * padding: padding would scroll away with the text, and the field would show parts of lines.
+ */
+const MARGEM_MULTILINHA = 12;
 
 /**
  * A plain text field on a light fill. Its label stands inside it only while it is empty and
@@ -36,9 +41,9 @@ export function CampoTexto({
   acessorioDireita,
 }: Props) {
   const [focado, setFocado] = useState(false);
-  const altura = multiline ? Math.max(ALTURA_UMA_LINHA, numberOfLines * ALTURA_LINHA + 24) : ALTURA_UMA_LINHA;
+  const altura = multiline ? numberOfLines * ALTURA_LINHA + 2 * MARGEM_MULTILINHA : ALTURA_UMA_LINHA;
   return (
-    <View style={[estilos.caixa, { height: altura }]}>
+    <View testID={`${testID}-caixa`} style={[estilos.caixa, { height: altura }]}>
       <View style={estilos.areaTexto}>
         {value === '' && !focado && (
           <Texto
@@ -86,7 +91,7 @@ const estilos = StyleSheet.create({
     color: '#6B6B6B',
     fontSize: 16,
   },
-  rotuloMultilinha: { top: 12 },
+  rotuloMultilinha: { top: MARGEM_MULTILINHA, lineHeight: ALTURA_LINHA },
   entrada: {
     flex: 1,
     paddingHorizontal: 16,
@@ -94,5 +99,12 @@ const estilos = StyleSheet.create({
     fontSize: 16,
     ...estiloFonte('400'),
   },
-  entradaMultilinha: { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
+  entradaMultilinha: {
+    paddingVertical: 0,
+    borderTopWidth: MARGEM_MULTILINHA,
+    borderBottomWidth: MARGEM_MULTILINHA,
+    borderColor: cores.claro,
+    lineHeight: ALTURA_LINHA,
+    textAlignVertical: 'top',
+  },
 });
