@@ -322,14 +322,14 @@ export async function executar(): Promise<number> {
     avisar('building the blank Expo app of the same SDK for the web and Android…');
     const modelo = await exportarModeloVazio(RESULTADOS, pasta('web-vazio'), pasta('android-vazio'));
     const hermesVazio = lerHermes(pasta('android-vazio'));
-    avisar('making the 5 MiB photo…');
-    const arquivoFoto = path.join(RESULTADOS, 'foto-5mib.jpg');
-    const foto = { arquivo: arquivoFoto, bytes: fotoDeCincoMegabytes(arquivoFoto) };
 
     const servidores = [await servirExportacao(pasta('web-app'), 0), await servirExportacao(pasta('web-vazio'), 0)];
     for (const servidor of servidores) abertos.push(() => new Promise((pronto) => servidor.close(pronto)));
     const navegador = await abrirNavegador();
     abertos.push(() => navegador.close());
+    avisar('making the 5 MiB photo…');
+    const arquivoFoto = path.join(RESULTADOS, 'foto-5mib.jpg');
+    const foto = { arquivo: arquivoFoto, bytes: await fotoDeCincoMegabytes(arquivoFoto, navegador) };
     const ambiente: Ambiente = {
       navegador,
       portas: PORTAS,
