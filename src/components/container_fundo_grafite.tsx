@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imagens, type CaminhoImagem } from '../imagens';
 
@@ -10,24 +10,19 @@ interface Props {
 
 /**
  * A box of the screen's size with a picture behind `conteudo`, scaled to cover and centred. Inside
- * the safe area the parent offers less room, and the box is cut down to it.
+ * the safe area the parent offers less room, and the box is cut down to it. The picture is a plain
+ * Image laid under the content: React Native deprecates ImageBackground.
  */
 export function ContainerFundoGrafite({ conteudo, imagemFundo }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
-      testID="container-fundo"
-      source={imagens[imagemFundo]}
-      resizeMode="cover"
-      style={[estilos.caixa, { width, height }]}
-      imageStyle={estilos.imagem}
-    >
+    <View testID="container-fundo" style={[estilos.caixa, { width, height }]}>
+      <Image source={imagens[imagemFundo]} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {conteudo}
-    </ImageBackground>
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
   caixa: { maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' },
-  imagem: { width: '100%', height: '100%' },
 });
