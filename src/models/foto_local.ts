@@ -14,11 +14,14 @@ export function versaoFoto(): number {
   return _versao;
 }
 
-/** A photo the member has just chosen: it outranks every lookup already running. Yields its version. */
-export async function gravarFotoEscolhida(nome: string, bytes: Uint8Array): Promise<number> {
+/**
+ * A photo the member has just chosen: it outranks every lookup already running. It lands once
+ * `antes` resolves (nothing lands if it rejects). Yields its version.
+ */
+export async function gravarFotoEscolhida(nome: string, bytes: Uint8Array, antes?: Promise<unknown>): Promise<number> {
   _versao += 1;
   const versao = _versao;
-  await gravarArquivoAtomico(nome, bytes);
+  await gravarArquivoAtomico(nome, bytes, antes);
   return versao;
 }
 

@@ -114,6 +114,9 @@ export const armazenamentoSeguro: ArmazenamentoSeguro = {
   },
 
   gravar: async (nome, valor) => {
+    // A save is started just before the sign-in's request: that goes out first, and this work
+    // (opening, sealing, storing) runs while the request is on its way.
+    await Promise.resolve();
     const aberto = await banco();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cifrado = await crypto.subtle.encrypt(

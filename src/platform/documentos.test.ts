@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { apagarArquivo, existeArquivo, gravarArquivoAtomico, lerArquivo } from './documentos';
-import { emFilaPorNome } from './documentos_comum';
+import { gravacaoAtomica } from './documentos_comum';
 
 const NOME = '123.456.789-01.jpg';
 const nomesNoDiretorio = () => new Directory(Paths.document).list().map((item) => item.name);
@@ -37,39 +37,63 @@ describe('the documents directory', () => {
 });
 
 describe('writes of one name', () => {
-  /** A writer that notes when each write starts and ends, and holds each until the test lets it go. */
-  function escritorSegurado() {
+  /** Steps that note what happens, each write aside held until the test lets it go. */
+  function etapasSeguradas() {
     const eventos: string[] = [];
     const soltar: Record<string, (falha?: Error) => void> = {};
-    const gravar = emFilaPorNome(
-      (nome, bytes) =>
-        new Promise<void>((pronto, recusar) => {
+    const gravar = gravacaoAtomica({
+      escreverAoLado: (nome, bytes) =>
+        new Promise<string>((pronto, recusar) => {
           const marca = `${nome}:${bytes[0]}`;
-          eventos.push(`início ${marca}`);
-          soltar[marca] = (falha) => {
-            eventos.push(`fim ${marca}`);
-            if (falha) recusar(falha);
-            else pronto();
-          };
+          eventos.push(`escreve ${marca}`);
+          soltar[marca] = (falha) => (falha ? recusar(falha) : pronto(marca));
         }),
-    );
+      colocar: async (temporario) => void eventos.push(`coloca ${temporario}`),
+      descartar: async (temporario) => void eventos.push(`descarta ${temporario}`),
+    });
     return { eventos, soltar, gravar };
   }
   const turno = () => new Promise((pronto) => setTimeout(pronto, 0));
 
-  it('run one after the other in call order, a failed one not holding up the next; other names run alongside', async () => {
-    const { eventos, soltar, gravar } = escritorSegurado();
+  it('write aside at once but land in call order, a failed one not holding up the next', async () => {
+    const { eventos, soltar, gravar } = etapasSeguradas();
     const primeira = gravar('a', Uint8Array.of(1));
     const segunda = gravar('a', Uint8Array.of(2));
-    const outra = gravar('b', Uint8Array.of(3));
+    const terceira = gravar('a', Uint8Array.of(3));
+    const outra = gravar('b', Uint8Array.of(4));
     await turno();
-    expect(eventos).toEqual(['início a:1', 'início b:3']);
+    expect(eventos).toEqual(['escreve a:1', 'escreve a:2', 'escreve a:3', 'escreve b:4']);
+    soltar['a:3']();
+    soltar['b:4']();
+    await outra;
+    soltar['a:2']();
+    await turno();
+    expect(eventos).toEqual(['escreve a:1', 'escreve a:2', 'escreve a:3', 'escreve b:4', 'coloca b:4']);
     soltar['a:1'](new Error('disk full'));
     await expect(primeira).rejects.toThrow('disk full');
+    await Promise.all([segunda, terceira]);
+    expect(eventos.slice(5)).toEqual(['coloca a:2', 'coloca a:3']);
+  });
+
+  it('land only once `antes` resolves; when it rejects, the bytes are dropped with its error', async () => {
+    const { eventos, soltar, gravar } = etapasSeguradas();
+    let recusar!: (erro: Error) => void;
+    const antes = new Promise((_pronto, falhar) => (recusar = falhar));
+    const gravacao = gravar('a', Uint8Array.of(1), antes);
+    soltar['a:1']();
     await turno();
-    expect(eventos).toEqual(['início a:1', 'início b:3', 'fim a:1', 'início a:2']);
-    soltar['a:2']();
-    soltar['b:3']();
-    await Promise.all([segunda, outra]);
+    expect(eventos).toEqual(['escreve a:1']);
+    recusar(new Error('not an image'));
+    await expect(gravacao).rejects.toThrow('not an image');
+    expect(eventos).toEqual(['escreve a:1', 'descarta a:1']);
+  });
+
+  it('leave the old file alone on the device when `antes` rejects', async () => {
+    await gravarArquivoAtomico(NOME, Uint8Array.of(1, 2, 3));
+    await expect(
+      gravarArquivoAtomico(NOME, Uint8Array.of(7, 8), Promise.reject(new Error('not an image'))),
+    ).rejects.toThrow('not an image');
+    expect(await lerArquivo(NOME)).toEqual(Uint8Array.of(1, 2, 3));
+    expect(nomesNoDiretorio()).toEqual([NOME]);
   });
 });

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { emFilaPorNome, nomeTemporario, type Documentos } from './documentos_comum';
+import { gravacaoAtomica, nomeTemporario, type Documentos } from './documentos_comum';
 
 function arquivo(nome: string): File {
   return new File(Paths.document, nome);
@@ -11,15 +11,30 @@ const documentos: Documentos = {
 
   lerArquivo: (nome) => arquivo(nome).bytes(),
 
-  gravarArquivoAtomico: emFilaPorNome(async (nome, bytes) => {
-    const temporario = arquivo(nomeTemporario(nome));
-    try {
-      temporario.write(bytes);
-      temporario.moveSync(arquivo(nome), { overwrite: true });
-    } catch (erro) {
-      if (temporario.exists) temporario.delete();
-      throw erro;
-    }
+  gravarArquivoAtomico: gravacaoAtomica({
+    escreverAoLado: async (nome, bytes) => {
+      const temporario = arquivo(nomeTemporario(nome));
+      try {
+        temporario.write(bytes);
+      } catch (erro) {
+        if (temporario.exists) temporario.delete();
+        throw erro;
+      }
+      return temporario.name;
+    },
+    colocar: async (temporario, nome) => {
+      const escrito = arquivo(temporario);
+      try {
+        escrito.moveSync(arquivo(nome), { overwrite: true });
+      } catch (erro) {
+        if (escrito.exists) escrito.delete();
+        throw erro;
+      }
+    },
+    descartar: async (temporario) => {
+      const escrito = arquivo(temporario);
+      if (escrito.exists) escrito.delete();
+    },
   }),
 
   apagarArquivo: async (nome) => {

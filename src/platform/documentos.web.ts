@@ -1,4 +1,4 @@
-import { emFilaPorNome, nomeTemporario, type Documentos } from './documentos_comum';
+import { gravacaoAtomica, nomeTemporario, type Documentos } from './documentos_comum';
 import { uriDeBytes } from './imagem_memoria';
 
 // The browser's documents directory is the origin private file system: it survives reloads and
@@ -33,20 +33,33 @@ const documentos: Documentos = {
 
   lerArquivo: lerBytes,
 
-  gravarArquivoAtomico: emFilaPorNome(async (nome, bytes) => {
-    const diretorio = await raiz();
-    const temporario = nomeTemporario(nome);
-    try {
-      const handle = (await diretorio.getFileHandle(temporario, { create: true })) as ArquivoMovivel;
-      const escrita = await handle.createWritable();
-      // Our bytes always sit on a plain ArrayBuffer, which is what a Blob part needs.
-      await escrita.write(bytes as Uint8Array<ArrayBuffer>);
-      await escrita.close();
-      await handle.move(nome);
-    } catch (erro) {
-      await diretorio.removeEntry(temporario).catch(() => {});
-      throw erro;
-    }
+  gravarArquivoAtomico: gravacaoAtomica({
+    escreverAoLado: async (nome, bytes) => {
+      const diretorio = await raiz();
+      const temporario = nomeTemporario(nome);
+      try {
+        const escrita = await (await diretorio.getFileHandle(temporario, { create: true })).createWritable();
+        // Our bytes always sit on a plain ArrayBuffer, which is what a Blob part needs.
+        await escrita.write(bytes as Uint8Array<ArrayBuffer>);
+        await escrita.close();
+      } catch (erro) {
+        await diretorio.removeEntry(temporario).catch(() => {});
+        throw erro;
+      }
+      return temporario;
+    },
+    colocar: async (temporario, nome) => {
+      const diretorio = await raiz();
+      try {
+        await ((await diretorio.getFileHandle(temporario)) as ArquivoMovivel).move(nome);
+      } catch (erro) {
+        await diretorio.removeEntry(temporario).catch(() => {});
+        throw erro;
+      }
+    },
+    descartar: async (temporario) => {
+      await (await raiz()).removeEntry(temporario).catch(() => {});
+    },
   }),
 
   apagarArquivo: async (nome) => {

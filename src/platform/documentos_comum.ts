@@ -8,9 +8,11 @@ export interface Documentos {
   lerArquivo(nome: string): Promise<Uint8Array>;
   /**
    * Replaces the file in one step: readers see the old content or the new, never part of it.
-   * Writes of one name land one after the other, in the order they were called.
+   * Writes of one name land one after the other, in the order they were called. Given `antes`,
+   * the bytes are written aside at once but land only once it resolves; if it rejects, nothing
+   * lands and the write fails with its error.
    */
-  gravarArquivoAtomico(nome: string, bytes: Uint8Array): Promise<void>;
+  gravarArquivoAtomico(nome: string, bytes: Uint8Array, antes?: Promise<unknown>): Promise<void>;
   /** Removes the file; a missing file is no failure. */
   apagarArquivo(nome: string): Promise<void>;
   /** A file:// URI on phones; in the browser the entry's name in the origin's private file system. */
@@ -30,19 +32,37 @@ export function nomeTemporario(nome: string): string {
   return `.${nome}.${Date.now()}-${_contadorTemporarios}.tmp`;
 }
 
+/** How a platform replaces a file in one step: the bytes written beside it, then moved in. */
+export interface EtapasGravacao {
+  /** Writes the bytes under a fresh name beside `nome` and yields that name; on failure, leaves none. */
+  escreverAoLado(nome: string, bytes: Uint8Array): Promise<string>;
+  /** Moves the written file in place of `nome`; on failure, removes it. */
+  colocar(temporario: string, nome: string): Promise<void>;
+  /** Removes a written file that is not to land. */
+  descartar(temporario: string): Promise<void>;
+}
+
 const _gravacoesPorNome = new Map<string, Promise<void>>();
 
 /**
- * Makes writes of the same name wait for each other, queued at the moment of the call. Two writes
- * landing on one name at once fail in a browser (the destination is locked by the other rename),
- * and a caller that checks something just before writing knows that no later write lands first.
+ * `gravarArquivoAtomico` from a platform's steps. Writes of one name wait for each other from the
+ * moment of the call: two moves onto one name at once fail in a browser (the destination is locked
+ * by the other), and a caller that checks something just before writing knows that no later write
+ * lands first. Only the moves wait; the bytes are written aside at once, alongside `antes`.
  */
-export function emFilaPorNome(
-  gravar: (nome: string, bytes: Uint8Array) => Promise<void>,
-): (nome: string, bytes: Uint8Array) => Promise<void> {
-  return (nome, bytes) => {
+export function gravacaoAtomica(etapas: EtapasGravacao): Documentos['gravarArquivoAtomico'] {
+  return (nome, bytes, antes = Promise.resolve()) => {
     const anterior = _gravacoesPorNome.get(nome) ?? Promise.resolve();
-    const esta = anterior.then(() => gravar(nome, bytes));
+    const esta = (async () => {
+      const [escrita, condicao] = await Promise.allSettled([etapas.escreverAoLado(nome, bytes), antes]);
+      if (condicao.status === 'rejected') {
+        if (escrita.status === 'fulfilled') await etapas.descartar(escrita.value);
+        throw condicao.reason;
+      }
+      if (escrita.status === 'rejected') throw escrita.reason;
+      await anterior;
+      await etapas.colocar(escrita.value, nome);
+    })();
     const fim = esta.catch(() => {});
     _gravacoesPorNome.set(nome, fim);
     void fim.then(() => {

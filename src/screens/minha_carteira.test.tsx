@@ -377,6 +377,25 @@ describe('taking or picking a photo', () => {
     ]);
   });
 
+  it('keeps, uploads and shows a picked photo only once it has decoded', async () => {
+    const execucao = novaExecucao(membroPadrao());
+    await execucao.abrirCarteira();
+    await assentar();
+    let decodificar!: () => void;
+    execucao.decodificarImagem.mockImplementationOnce(() => new Promise<void>((pronto) => (decodificar = pronto)));
+    const foto = bytesFoto(11);
+    execucao.escolherImagem.mockResolvedValueOnce({ bytes: foto, extensao: '.jpg' });
+    await escolherPelaTela('Galeria');
+    expect(execucao.uploadFoto).not.toHaveBeenCalled();
+    expect(await conteudoDoArquivo(execucao)).toBeNull();
+    expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
+    decodificar();
+    await assentar();
+    expect(execucao.uploadFoto).toHaveBeenCalledWith(CPF, '.jpg', foto);
+    expect(await conteudoDoArquivo(execucao)).toEqual(foto);
+    expect(imagemMostrada()).toBe(uriDaMemoria(foto));
+  });
+
   it('logs a picker failure and changes nothing', async () => {
     const execucao = novaExecucao(membroPadrao());
     await execucao.abrirCarteira();

@@ -92,10 +92,20 @@ class _TelaMinhaCarteiraState extends EstadoTela {
       const imagem = await escolherImagem(camera);
       if (!imagem) return;
       const uri = uriDeBytes(imagem.bytes);
+      // Decoded while the bytes are written aside: they are kept and uploaded only once they decode.
+      const decodificada = decodificarImagem(uri);
       try {
-        await decodificarImagem(uri);
-        void new FireStoreStorage().uploadFoto(comoTexto(new ApiRest().shooter?.cpf), imagem.extensao, imagem.bytes);
-        this.mostrarFoto(uri, await gravarFotoEscolhida(nomeArquivoFoto(), imagem.bytes));
+        const [versao] = await Promise.all([
+          gravarFotoEscolhida(nomeArquivoFoto(), imagem.bytes, decodificada),
+          decodificada.then(() => {
+            void new FireStoreStorage().uploadFoto(
+              comoTexto(new ApiRest().shooter?.cpf),
+              imagem.extensao,
+              imagem.bytes,
+            );
+          }),
+        ]);
+        this.mostrarFoto(uri, versao);
       } catch (erro) {
         liberarUri(uri);
         throw erro;
