@@ -95,4 +95,13 @@ describe('armazenamentoSeguro on the web', () => {
     expect(await armazenamentoSeguro.ler('senha')).toBe('3');
     expect(abrir).toHaveBeenCalledTimes(2);
   });
+
+  it("does none of a write's work in its caller's turn, so a request sent right after goes out first", async () => {
+    const abrir = jest.spyOn(globalThis.indexedDB, 'open');
+    const gravacao = armazenamentoSeguro.gravar('senha', '12345678909');
+    expect(abrir).not.toHaveBeenCalled();
+    await gravacao;
+    expect(abrir).toHaveBeenCalledTimes(1);
+    expect(await armazenamentoSeguro.ler('senha')).toBe('12345678909');
+  });
 });
