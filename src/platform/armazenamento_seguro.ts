@@ -6,4 +6,6 @@ import type { ArmazenamentoSeguro } from './armazenamento_seguro_comum';
 export const armazenamentoSeguro: ArmazenamentoSeguro = {
   ler: (chave) => SecureStore.getItemAsync(chave),
   gravar: (chave, valor) => SecureStore.setItemAsync(chave, valor),
+  // The keychain needs no opening.
+  preparar: async () => {},
 };

@@ -105,3 +105,28 @@ describe('armazenamentoSeguro on the web', () => {
     expect(await armazenamentoSeguro.ler('senha')).toBe('12345678909');
   });
 });
+
+describe('getting the store ready ahead of the first save', () => {
+  it('leaves the save only its own sealing and write: no opening, no key made', async () => {
+    await armazenamentoSeguro.preparar();
+    const abrir = jest.spyOn(globalThis.indexedDB, 'open');
+    const gerarChave = jest.spyOn(crypto.subtle, 'generateKey');
+    try {
+      await armazenamentoSeguro.gravar('senha', '12345678909');
+      expect(abrir).not.toHaveBeenCalled();
+      expect(gerarChave).not.toHaveBeenCalled();
+      expect(await armazenamentoSeguro.ler('senha')).toBe('12345678909');
+    } finally {
+      gerarChave.mockRestore();
+    }
+  });
+
+  it('keeps no failure: the save after a failed preparation opens the store and succeeds', async () => {
+    jest.spyOn(globalThis.indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('the disk is full', 'UnknownError');
+    });
+    await expect(armazenamentoSeguro.preparar()).resolves.toBeUndefined();
+    await armazenamentoSeguro.gravar('senha', '12345678909');
+    expect(await armazenamentoSeguro.ler('senha')).toBe('12345678909');
+  });
+});

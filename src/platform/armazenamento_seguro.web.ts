@@ -127,4 +127,14 @@ export const armazenamentoSeguro: ArmazenamentoSeguro = {
     const selado: Selado = { iv, cifrado };
     await executar(aberto, VALORES, 'readwrite', (l) => l.put(selado, nome));
   },
+
+  // The database opened and the key read (made, on a device's first start) ahead of time: work
+  // that would otherwise come with the first save, while the menu is being drawn.
+  preparar: () =>
+    banco()
+      .then(chave)
+      .then(
+        () => {},
+        () => {},
+      ),
 };

@@ -4,4 +4,9 @@ export interface ArmazenamentoSeguro {
   ler(chave: string): Promise<string | null>;
   /** Stores the text, replacing any earlier one; resolves once the write is done. */
   gravar(chave: string, valor: string): Promise<void>;
+  /**
+   * Gets the store ready ahead of its first use, so that a save started while the member signs in
+   * costs only its own write. Never rejects: a store that cannot be had fails at that use instead.
+   */
+  preparar(): Promise<void>;
 }
