@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usarDriverNativo } from '../platform/animacao';
 import { cores } from '../theme';
+import { BotaoLaranja } from './botao_laranja';
 import { Texto } from './texto';
 
 interface PropsJanela {
@@ -66,15 +67,7 @@ export function CorpoAlerta({ titulo, conteudo, acoes }: PropsAlerta) {
       <Texto style={estilos.conteudo}>{conteudo}</Texto>
       <View style={estilos.acoes}>
         {acoes.map(({ rotulo, aoPressionar }) => (
-          <Pressable
-            key={rotulo}
-            accessibilityRole="button"
-            accessibilityLabel={rotulo}
-            onPress={aoPressionar}
-            style={({ pressed }) => [estilos.acao, pressed && estilos.acaoPressionada]}
-          >
-            <Texto style={estilos.rotuloAcao}>{rotulo}</Texto>
-          </Pressable>
+          <BotaoLaranja key={rotulo} forma="dialogo" rotulo={rotulo} aoPressionar={aoPressionar} />
         ))}
       </View>
     </>
@@ -88,7 +81,4 @@ const estilos = StyleSheet.create({
   titulo: { color: cores.grafite, fontSize: 24, fontWeight: '600', marginBottom: 16 },
   conteudo: { color: cores.grafite, fontSize: 14, lineHeight: 20 },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 24 },
-  acao: { backgroundColor: cores.laranja, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  acaoPressionada: { opacity: 0.8 },
-  rotuloAcao: { color: cores.claro, fontSize: 14, fontWeight: '500' },
 });

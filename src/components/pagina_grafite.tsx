@@ -5,16 +5,30 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cores } from '../theme';
 import { ContainerFundoGrafite } from './container_fundo_grafite';
 
+interface Props {
+  children: ReactNode;
+  /** The inner screens' round button (back, or the decree's close): a later layer, top-left. */
+  botaoCanto?: ReactNode;
+  /** Above the corner button too, so that a loading layer takes its touches as well. */
+  camadaSuperior?: ReactNode;
+}
+
 /**
  * The frame of the screens after sign-in: inside the safe area, on the graphite picture, a page of
  * transparent colour that the picture shows through.
  */
-export function PaginaGrafite({ children }: { children: ReactNode }) {
+export function PaginaGrafite({ children, botaoCanto, camadaSuperior }: Props) {
   return (
     <SafeAreaView style={estilos.areaSegura}>
       <ContainerFundoGrafite
         imagemFundo="assets/images/fundo-grafite.jpg"
-        conteudo={<View style={estilos.pagina}>{children}</View>}
+        conteudo={
+          <View style={estilos.pagina}>
+            {children}
+            {botaoCanto !== undefined && <View style={estilos.canto}>{botaoCanto}</View>}
+            {camadaSuperior}
+          </View>
+        }
       />
     </SafeAreaView>
   );
@@ -23,4 +37,5 @@ export function PaginaGrafite({ children }: { children: ReactNode }) {
 const estilos = StyleSheet.create({
   areaSegura: { flex: 1 },
   pagina: { flex: 1, backgroundColor: cores.transparente },
+  canto: { position: 'absolute', top: 0, left: 0 },
 });

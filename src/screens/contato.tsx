@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoVoltar } from '../components/buttons';
 import { CampoTexto } from '../components/campo_texto';
 import { PaginaGrafite } from '../components/pagina_grafite';
@@ -123,7 +124,7 @@ export function TelaContato() {
 
   const mensagem = menssagemController();
   return (
-    <PaginaGrafite>
+    <PaginaGrafite botaoCanto={<BotaoVoltar />} camadaSuperior={_carregandoContato && new Dialogos().carregandoTela()}>
       <ScrollView
         contentContainerStyle={estilos.rolagem}
         keyboardShouldPersistTaps="handled"
@@ -149,21 +150,15 @@ export function TelaContato() {
               {`${mensagem.text.length}/${TAMANHO_MAXIMO_MENSAGEM}`}
             </Texto>
           </View>
-          <Pressable
+          <BotaoLaranja
+            forma="formulario"
             testID="botao-enviar"
-            accessibilityRole="button"
-            accessibilityLabel="ENVIAR"
-            onPress={() => estado.aoPressionarEnviar()}
-            style={({ pressed }) => [estilos.botaoEnviar, pressed && estilos.botaoPressionado]}
-          >
-            <Texto style={estilos.rotuloEnviar}>ENVIAR</Texto>
-          </Pressable>
+            rotulo="ENVIAR"
+            aoPressionar={() => estado.aoPressionarEnviar()}
+            style={estilos.botaoEnviar}
+          />
         </View>
       </ScrollView>
-      <View style={estilos.cantoVoltar}>
-        <BotaoVoltar />
-      </View>
-      {_carregandoContato && new Dialogos().carregandoTela()}
     </PaginaGrafite>
   );
 }
@@ -173,15 +168,5 @@ const estilos = StyleSheet.create({
   coluna: { gap: 16 },
   titulo: { color: cores.claro, fontSize: 32, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   contador: { color: cores.claro, fontSize: 12, textAlign: 'right', marginTop: 4 },
-  botaoEnviar: {
-    backgroundColor: cores.laranja,
-    borderRadius: 4,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  botaoPressionado: { opacity: 0.8 },
-  rotuloEnviar: { color: cores.claro, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
-  cantoVoltar: { position: 'absolute', top: 0, left: 0 },
+  botaoEnviar: { marginTop: 8 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoCircularSeta, BotaoVoltar } from '../components/buttons';
 import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos';
@@ -80,74 +81,51 @@ class _TelaLegislacaoState extends EstadoTela {
 export function TelaLegislacao() {
   const estado = useEstadoTela((redesenhar) => new _TelaLegislacaoState(redesenhar));
 
-  return <PaginaGrafite>{_clickAbrirPdf ? modoDecreto(estado) : paginaTitulo(estado)}</PaginaGrafite>;
+  // In decree mode the corner button closes the decree instead; as the upper layer it works while
+  // the loading indicator takes every touch.
+  const botaoCanto = _clickAbrirPdf ? (
+    <BotaoCircularSeta
+      testID="botao-fechar-decreto"
+      rotulo="Fechar decreto"
+      aoPressionar={() => estado.aoFecharDecreto()}
+    />
+  ) : (
+    <BotaoVoltar />
+  );
+  return <PaginaGrafite botaoCanto={botaoCanto}>{_clickAbrirPdf ? areaDecreto() : paginaTitulo(estado)}</PaginaGrafite>;
 }
 
 function paginaTitulo(estado: _TelaLegislacaoState) {
   return (
-    <>
-      <View style={estilos.coluna}>
-        <Texto style={estilos.titulo} accessibilityRole="header">
-          LEGISLAÇÃO
-        </Texto>
-        <Pressable
-          testID="botao-decreto"
-          accessibilityRole="button"
-          accessibilityLabel="DECRETO Nº 10.629"
-          onPress={() => estado.aoPressionarDecreto()}
-          style={({ pressed }) => [estilos.botaoDecreto, pressed && estilos.botaoPressionado]}
-        >
-          <Texto style={estilos.rotuloBotao}>DECRETO Nº 10.629</Texto>
-        </Pressable>
-      </View>
-      <View style={estilos.cantoSuperior}>
-        <BotaoVoltar />
-      </View>
-    </>
+    <View style={estilos.coluna}>
+      <Texto style={estilos.titulo} accessibilityRole="header">
+        LEGISLAÇÃO
+      </Texto>
+      <BotaoLaranja
+        forma="elevado"
+        testID="botao-decreto"
+        rotulo="DECRETO Nº 10.629"
+        aoPressionar={() => estado.aoPressionarDecreto()}
+      />
+    </View>
   );
 }
 
-/** The close button is the upper layer, so it works while the loading indicator takes every touch. */
-function modoDecreto(estado: _TelaLegislacaoState) {
+function areaDecreto() {
   return (
-    <>
-      <View style={estilos.areaDecreto}>
-        {_caminhoArquivoPdf === undefined ? (
-          new Dialogos().carregandoTela()
-        ) : (
-          <VisualizadorPdf caminho={_caminhoArquivoPdf} carregando={new Dialogos().carregandoTela()} />
-        )}
-      </View>
-      <View style={estilos.cantoSuperior}>
-        <BotaoCircularSeta
-          testID="botao-fechar-decreto"
-          rotulo="Fechar decreto"
-          aoPressionar={() => estado.aoFecharDecreto()}
-        />
-      </View>
-    </>
+    <View style={estilos.areaDecreto}>
+      {_caminhoArquivoPdf === undefined ? (
+        new Dialogos().carregandoTela()
+      ) : (
+        <VisualizadorPdf caminho={_caminhoArquivoPdf} carregando={new Dialogos().carregandoTela()} />
+      )}
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
   coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   titulo: { color: cores.claro, fontSize: 26, textAlign: 'center', marginBottom: 24 },
-  botaoDecreto: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cores.laranja,
-    elevation: 2,
-    shadowColor: cores.preto,
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  botaoPressionado: { elevation: 8, shadowRadius: 6, opacity: 0.9 },
-  rotuloBotao: { color: cores.claro, fontSize: 14, fontWeight: '500' },
-  cantoSuperior: { position: 'absolute', top: 0, left: 0 },
   // Below the close button's row (48 and its margins), so the arrow never covers the decree's heading.
   areaDecreto: { flex: 1, marginTop: 64 },
 });

@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BotaoLaranja } from '../components/botao_laranja';
 import { CaixaSelecao } from '../components/caixa_selecao';
 import { CampoTexto } from '../components/campo_texto';
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
@@ -195,15 +196,13 @@ export function TelaLogin() {
                   marcado={_checkBoxSalvarDados}
                   aoAlternar={() => estado.alternarCheckBox()}
                 />
-                <Pressable
+                <BotaoLaranja
+                  forma="formulario"
                   testID="botao-acessar"
-                  accessibilityRole="button"
-                  accessibilityLabel="ACESSAR"
-                  onPress={() => estado.aoPressionarAcessar()}
-                  style={({ pressed }) => [estilos.botaoAcessar, pressed && estilos.pressionado]}
-                >
-                  <Texto style={estilos.rotuloAcessar}>ACESSAR</Texto>
-                </Pressable>
+                  rotulo="ACESSAR"
+                  aoPressionar={() => estado.aoPressionarAcessar()}
+                  style={estilos.botaoAcessar}
+                />
                 <Pressable
                   testID="botao-associar"
                   accessibilityRole="link"
@@ -229,16 +228,7 @@ const estilos = StyleSheet.create({
   rolagem: { flexGrow: 1, justifyContent: 'center' },
   vao: { height: 8 },
   coluna: { paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
-  botaoAcessar: {
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: cores.laranja,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  pressionado: { opacity: 0.85 },
-  rotuloAcessar: { color: cores.claro, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  botaoAcessar: { marginTop: 8 },
   botaoAssociar: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   rotuloAssociar: { color: cores.claro, fontSize: 15, textDecorationLine: 'underline' },
 });

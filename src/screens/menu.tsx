@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BotaoLaranja } from '../components/botao_laranja';
 import { PaginaGrafite } from '../components/pagina_grafite';
 import { LogoClube } from '../components/logo_clube';
-import { Texto } from '../components/texto';
 import { empurrarRota, type NomeRota } from '../navigation';
-import { cores } from '../theme';
 
 const BOTOES: readonly { rotulo: string; rota: NomeRota; testID: string }[] = [
   { rotulo: 'Minha Carteira', rota: '/TelaMinhaCarteira', testID: 'botao-minha-carteira' },
@@ -20,16 +19,13 @@ export function TelaMenu() {
         <LogoClube testID="logo-menu" />
         <View style={estilos.vao} />
         {BOTOES.map(({ rotulo, rota, testID }) => (
-          <Pressable
+          <BotaoLaranja
             key={rota}
+            forma="menu"
             testID={testID}
-            accessibilityRole="button"
-            accessibilityLabel={rotulo}
-            onPress={() => empurrarRota(rota)}
-            style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
-          >
-            <Texto style={estilos.rotulo}>{rotulo}</Texto>
-          </Pressable>
+            rotulo={rotulo}
+            aoPressionar={() => empurrarRota(rota)}
+          />
         ))}
       </View>
     </PaginaGrafite>
@@ -39,15 +35,4 @@ export function TelaMenu() {
 const estilos = StyleSheet.create({
   vao: { height: 32 },
   coluna: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
-  botao: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: cores.laranja,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)',
-  },
-  pressionado: { opacity: 0.85 },
-  rotulo: { color: cores.claro, fontSize: 16, fontWeight: '500' },
 });

@@ -186,7 +186,7 @@ export function TelaMinhaCarteira() {
   calcularValoresMembro();
   const nivel = _nomeCompletoComSocio?.includes(' - SP') ? 'SHOOTERPRO' : 'STANDART';
   return (
-    <PaginaGrafite>
+    <PaginaGrafite botaoCanto={<BotaoVoltar />}>
       <ScrollView testID="rolagem-carteira" contentContainerStyle={estilos.rolagem}>
         <View testID="coluna-carteira" style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
           <View testID="cabecalho-carteira" style={estilos.cabecalho}>
@@ -244,9 +244,6 @@ export function TelaMinhaCarteira() {
           </View>
         </View>
       </ScrollView>
-      <View style={estilos.cantoVoltar}>
-        <BotaoVoltar />
-      </View>
     </PaginaGrafite>
   );
 }
@@ -291,5 +288,4 @@ const estilos = StyleSheet.create({
   pequeno: { ...textoCarteira, color: cores.claro, fontSize: 12 },
   traco: { width: 48, height: 3, borderRadius: 2, backgroundColor: cores.laranja },
   painelQr: { backgroundColor: cores.laranja, borderRadius: 12, padding: 12 },
-  cantoVoltar: { position: 'absolute', top: 0, left: 0 },
 });
