@@ -1,39 +1,29 @@
 // Every setting of the app, read once. Expo inlines each `process.env.EXPO_PUBLIC_*` reference at
 // build time, so each one is written out in full. Every value here ends up in the bundle in plain
-// text: treat all of them, the registry credential included, as public.
+// text: treat all of them, the registry credential included, as public. Their forms were checked
+// when the app was built (settings_esquema.ts, run by app.config.ts); a production build that
+// reaches this point without a credential of its own stops here rather than use the development one.
+import { comPadroes, erroConfiguracao, montarSettings, MOTIVO_AUSENTE, type Settings } from './settings_valores';
 
-function texto(valor: string | undefined, padrao: string): string {
-  return valor === undefined || valor === '' ? padrao : valor;
-}
+export type { Settings } from './settings_valores';
 
-/**
- * Base64 of "corvane-dev-key-id-0001:corvane-dev-secret-for-the-local-backend-only-0", the credential
- * that the local backend accepts; a real one is set at build time through the environment.
- */
-const CREDENCIAL_DESENVOLVIMENTO =
-  'Y29ydmFuZS1kZXYta2V5LWlkLTAwMDE6Y29ydmFuZS1kZXYtc2VjcmV0LWZvci10aGUtbG9jYWwtYmFja2VuZC1vbmx5LTA=';
-
-export const settings = {
-  /** Partner registry: scheme and host, no path. */
-  registryUrl: texto(process.env.EXPO_PUBLIC_REGISTRY_URL, 'http://127.0.0.1:8090'),
-  /** HTTP Basic credential of the registry (Base64 of "id:secret", 96 characters). */
-  registryCredential: texto(process.env.EXPO_PUBLIC_REGISTRY_CREDENTIAL, CREDENCIAL_DESENVOLVIMENTO),
-  /** Mail function: scheme and host; the app posts to it + "/sendMail". */
-  mailFunctionUrl: texto(process.env.EXPO_PUBLIC_MAIL_FUNCTION_URL, 'http://127.0.0.1:5001'),
-  /** The club's home page: the QR codes' text and the "not a member" link. */
-  clubWebsite: texto(process.env.EXPO_PUBLIC_CLUB_WEBSITE, 'https://corvane.example/'),
-  /** Firebase web app configuration; the defaults name a demo project that only emulators serve. */
-  firebase: {
-    apiKey: texto(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
-    authDomain: texto(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'demo-corvane.firebaseapp.com'),
-    projectId: texto(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-corvane'),
-    storageBucket: texto(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'demo-corvane.appspot.com'),
-    messagingSenderId: texto(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
-    appId: texto(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+const { valores, ausentes } = comPadroes(
+  {
+    EXPO_PUBLIC_REGISTRY_URL: process.env.EXPO_PUBLIC_REGISTRY_URL,
+    EXPO_PUBLIC_REGISTRY_CREDENTIAL: process.env.EXPO_PUBLIC_REGISTRY_CREDENTIAL,
+    EXPO_PUBLIC_MAIL_FUNCTION_URL: process.env.EXPO_PUBLIC_MAIL_FUNCTION_URL,
+    EXPO_PUBLIC_CLUB_WEBSITE: process.env.EXPO_PUBLIC_CLUB_WEBSITE,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
+    EXPO_PUBLIC_STORAGE_EMULATOR_HOST: process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
   },
-  /** "host:port" of the Auth and Storage emulators; "none" talks to the real services. */
-  authEmulatorHost: texto(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, '127.0.0.1:9099'),
-  storageEmulatorHost: texto(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST, '127.0.0.1:9199'),
-} as const;
+  process.env.NODE_ENV === 'production',
+);
+if (ausentes.length > 0) throw erroConfiguracao(ausentes.map((nome) => `${nome}: ${MOTIVO_AUSENTE}`));
 
-export type Settings = typeof settings;
+export const settings: Settings = montarSettings(valores);
