@@ -4,4 +4,9 @@ import { fetch } from 'expo/fetch';
 import { criarClienteHttp } from './http_comum';
 
 export type { RespostaHttp } from './http_comum';
-export const { httpGet, httpPost } = criarClienteHttp(fetch);
+// Expo's fetch takes no cache mode. A request's "Cache-Control: no-store" keeps the answer out of
+// the HTTP client's disk cache on Android, whatever the service answers; the app keeps its own
+// copies of the photo and the decree, so nothing is lost.
+export const { httpGet, httpPost } = criarClienteHttp((url, init) =>
+  fetch(url, { ...init, headers: { ...init.headers, 'Cache-Control': 'no-store' } }),
+);
