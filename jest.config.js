@@ -1,4 +1,4 @@
-// Two suites: the app under jest-expo, and the Node services (backend and mail function). The
+// Two suites: the app under jest-expo, and the Node code (backend, mail function, scripts). The
 // browser journeys have their own config, jest.e2e.config.js.
 const nodeTransform = {
   '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
@@ -23,7 +23,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/rede.ts'],
-      roots: ['<rootDir>/backend', '<rootDir>/functions', '<rootDir>/jest'],
+      roots: ['<rootDir>/backend', '<rootDir>/functions', '<rootDir>/jest', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/node_modules/', '/lib/'],
       transform: nodeTransform,
       // expo/virtual/env: babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into it (ESM).

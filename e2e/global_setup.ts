@@ -1,11 +1,19 @@
 import { existsSync } from 'node:fs';
 
-import { portas } from './portas_e2e';
+import type { SecaoHospedagem } from '../scripts/hosting';
+import { portasE2e } from './portas.mjs';
 import { servirExportacao } from './servidor_estatico';
 
-/** The web export is served once for every journey; each test file starts its own backend. */
+/**
+ * The web export is served once for every journey, with the hosting section that the test runner
+ * made for the export's settings; each test file starts its own backend.
+ */
 export default async function () {
   const pasta = process.env.CORVANE_E2E_DIST ?? 'dist-e2e';
-  if (!existsSync(`${pasta}/index.html`)) throw new Error(`No web export in ${pasta}: run npm run test:e2e`);
-  (globalThis as { servidorE2e?: unknown }).servidorE2e = await servirExportacao(pasta, portas.app);
+  const hospedagem = process.env.CORVANE_E2E_HOSTING;
+  if (!existsSync(`${pasta}/index.html`) || hospedagem === undefined) {
+    throw new Error(`No web export in ${pasta}, or no hosting section: run npm run test:e2e`);
+  }
+  const secao = JSON.parse(hospedagem) as SecaoHospedagem;
+  (globalThis as { servidorE2e?: unknown }).servidorE2e = await servirExportacao(pasta, portasE2e().app, secao);
 }

@@ -6,19 +6,19 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { iniciarBackend, type OpcoesIniciais } from '../backend/src';
 
-import { portas } from './portas_e2e';
+import { portasE2e } from './portas.mjs';
 
-export { portas };
+export const portas = portasE2e();
 export const urlApp = `http://127.0.0.1:${portas.app}`;
 
 /** A phone in portrait. */
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** Chromium without the background services that this machine's closed network refuses. */
-export function abrirNavegador(): Promise<Browser> {
+export function opcoesChromium() {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm run test:e2e');
-  return chromium.launch({
+  return {
     executablePath,
     args: [
       '--disable-gpu',
@@ -28,16 +28,21 @@ export function abrirNavegador(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
 }
 
-/** One Chromium for the whole test file, closed after it. */
+export function abrirNavegador(): Promise<Browser> {
+  return chromium.launch(opcoesChromium());
+}
+
+/** One Chromium for the whole test file, closed after it; each test fails on a policy violation. */
 export function navegadorDoArquivo(): () => Browser {
   let navegador: Browser | undefined;
   beforeAll(async () => {
     navegador = await abrirNavegador();
   });
   afterAll(() => navegador?.close());
+  afterEach(exigirPoliticaRespeitada);
   return () => {
     if (!navegador) throw new Error('the browser is opened before the first test');
     return navegador;
@@ -45,8 +50,33 @@ export function navegadorDoArquivo(): () => Browser {
 }
 
 /** A fresh "device": its own storage, cookies and files. */
-export function novoAparelho(navegador: Browser): Promise<BrowserContext> {
-  return navegador.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' });
+export const OPCOES_APARELHO = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' };
+
+export async function novoAparelho(navegador: Browser): Promise<BrowserContext> {
+  const aparelho = await navegador.newContext(OPCOES_APARELHO);
+  await vigiarPoliticaConteudo(aparelho);
+  return aparelho;
+}
+
+const violacoesPolitica: string[] = [];
+
+/** Notes every Content-Security-Policy violation in the device's pages, for `exigirPoliticaRespeitada`. */
+export async function vigiarPoliticaConteudo(aparelho: BrowserContext): Promise<void> {
+  await aparelho.exposeBinding('__violacaoPolitica', ({ page }, texto: string) => {
+    violacoesPolitica.push(`${page.url()}: ${texto}`);
+  });
+  await aparelho.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (evento) => {
+      const avisar = (window as unknown as { __violacaoPolitica(texto: string): void }).__violacaoPolitica;
+      avisar(`${evento.effectiveDirective} blocked ${evento.blockedURI || 'inline code'}`);
+    });
+  });
+}
+
+/** Fails the test that caused any violation: the app must work under the production headers. */
+export function exigirPoliticaRespeitada(): void {
+  const violacoes = violacoesPolitica.splice(0);
+  if (violacoes.length > 0) throw new Error(`Content-Security-Policy violated:\n${violacoes.join('\n')}`);
 }
 
 /** Opens the app at `rota` and waits until React Native Web has drawn it. */

@@ -1,7 +1,14 @@
+import { require as carregarTypeScript } from 'tsx/cjs/api';
+
+// The app's own settings module, for the credential that the local backend expects: a production
+// export must be given one explicitly, and the backend takes its default from the same module.
+const { settings } = carregarTypeScript('../src/settings.ts', import.meta.url);
+
 // The settings of a web export that talks to a local backend on the given ports.
 export function ambienteBackendLocal(portas) {
   return {
     EXPO_PUBLIC_REGISTRY_URL: `http://127.0.0.1:${portas.registry}`,
+    EXPO_PUBLIC_REGISTRY_CREDENTIAL: settings.registryCredential,
     EXPO_PUBLIC_MAIL_FUNCTION_URL: `http://127.0.0.1:${portas.mail}`,
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${portas.auth}`,
     EXPO_PUBLIC_STORAGE_EMULATOR_HOST: `127.0.0.1:${portas.storage}`,

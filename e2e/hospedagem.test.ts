@@ -1,0 +1,56 @@
+import type { SecaoHospedagem } from '../scripts/hosting';
+import { abrirApp, exigirPoliticaRespeitada, navegadorDoArquivo, novoAparelho, urlApp } from './harness';
+
+const navegador = navegadorDoArquivo();
+const hospedagem = JSON.parse(process.env.CORVANE_E2E_HOSTING ?? '{}') as SecaoHospedagem;
+const cabecalhosGerais = hospedagem.headers.find((regra) => regra.source === '**')?.headers ?? [];
+
+describe('the web export as hosted', () => {
+  it('sends the security headers on the page, deep links, scripts and the pdf.js worker', async () => {
+    const pagina = await (await fetch(`${urlApp}/`)).text();
+    const script = /<script src="([^"]+)"/.exec(pagina)?.[1];
+    expect(script).toBeDefined();
+    expect(cabecalhosGerais.map(({ key }) => key)).toEqual(
+      expect.arrayContaining(['Content-Security-Policy', 'X-Content-Type-Options', 'Referrer-Policy']),
+    );
+    for (const caminho of ['/', '/TelaMinhaCarteira', script, '/pdf.worker.min.mjs']) {
+      const resposta = await fetch(urlApp + caminho);
+      expect(resposta.status).toBe(200);
+      for (const { key, value } of cabecalhosGerais)
+        expect([caminho, key, resposta.headers.get(key)]).toEqual([caminho, key, value]);
+    }
+    expect(await (await fetch(`${urlApp}/TelaMinhaCarteira`)).text()).toBe(pagina);
+    expect((await fetch(`${urlApp}/pdf.worker.min.mjs`)).headers.get('content-type')).toMatch(/^text\/javascript/);
+  });
+
+  it('answers a malformed escape and goes on serving', async () => {
+    const ruim = await fetch(`${urlApp}/%ZZ`);
+    expect(ruim.status).toBeGreaterThanOrEqual(400);
+    expect((await fetch(`${urlApp}/`)).status).toBe(200);
+  });
+
+  it('blocks a request to an origin outside its policy, and the journey sees the violation', async () => {
+    const pagina = await (await novoAparelho(navegador())).newPage();
+    await abrirApp(pagina);
+    const falhou = await pagina.evaluate(() =>
+      fetch('https://fora-da-politica.example/').then(
+        () => false,
+        () => true,
+      ),
+    );
+    expect(falhou).toBe(true);
+    await pagina.waitForTimeout(200);
+    expect(exigirPoliticaRespeitada).toThrow(/connect-src blocked https:\/\/fora-da-politica\.example/);
+  });
+
+  it('cannot be framed by another page', async () => {
+    const pagina = await (await navegador().newContext()).newPage();
+    await pagina.setContent(`<iframe src="${urlApp}/" width="390" height="844"></iframe>`);
+    await pagina.waitForTimeout(1500);
+    const quadro = pagina.frames().find((frame) => frame !== pagina.mainFrame());
+    const desenhou = await quadro
+      ?.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0)
+      .catch(() => false);
+    expect(desenhou).not.toBe(true);
+  });
+});

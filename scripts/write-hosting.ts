@@ -1,0 +1,30 @@
+// `npm run export:web` ends here: writes the hosting section of firebase.json for the settings that
+// the export was just built with (the environment and the project's .env files, read as Expo reads
+// them for a production build), so that the deployed headers always name the services it reaches.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { parseProjectEnv } from '@expo/env';
+import { format, resolveConfig } from 'prettier';
+
+import { lerSettings } from '../src/settings_esquema';
+import { secaoHospedagem } from './hosting';
+
+async function principal(): Promise<void> {
+  const raiz = path.resolve(__dirname, '..');
+  const { env } = parseProjectEnv(raiz, { mode: 'production', silent: true });
+  const settings = lerSettings({ ...env, ...process.env }, true);
+  const arquivo = path.join(raiz, 'firebase.json');
+  const configuracao = { ...JSON.parse(readFileSync(arquivo, 'utf8')), hosting: secaoHospedagem(settings) };
+  const texto = await format(JSON.stringify(configuracao, null, 2), {
+    ...(await resolveConfig(arquivo)),
+    filepath: arquivo,
+  });
+  writeFileSync(arquivo, texto);
+  console.log(`firebase.json: hosting section written for ${settings.registryUrl}`);
+}
+
+principal().catch((erro: unknown) => {
+  console.error(erro instanceof Error ? erro.message : erro);
+  process.exitCode = 1;
+});
