@@ -1,10 +1,13 @@
-// One command for a club developer: the local backend and the app in the browser, side by side.
-// Ctrl-C stops both.
+// One command for a club developer: the local backend and the app in the browser, side by side,
+// both on this machine only (`npm start -- --lan` opens the dev server to the network). Ctrl-C
+// stops both.
 import { spawn } from 'node:child_process';
+
+import { argumentosServidorDev } from './dev-host.mjs';
 
 const filhos = [
   spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  spawn('npx', ['expo', 'start', '--web', ...argumentosServidorDev(process.argv.slice(2))], {
     stdio: 'inherit',
     env: { EXPO_OFFLINE: '1', ...process.env },
   }),
