@@ -1,4 +1,6 @@
 import { spawnSync } from 'child_process';
+import { mkdtempSync, readdirSync } from 'fs';
+import { tmpdir } from 'os';
 import path from 'path';
 
 import { lerSettings } from './settings_esquema';
@@ -100,24 +102,28 @@ describe('lerSettings', () => {
 
 describe('the app configuration', () => {
   // Every Expo command (start, export, native builds) reads app.config.ts first.
-  function expoConfig(ambiente: Record<string, string>) {
-    return spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+  function expo(argumentos: string[], ambiente: Record<string, string>) {
+    return spawnSync('npx', ['expo', ...argumentos], {
       cwd: path.resolve(__dirname, '..'),
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'development', ...ambiente },
+      env: { ...process.env, EXPO_OFFLINE: '1', ...ambiente },
     });
   }
 
   it('stops an Expo command on a bad setting, naming it', () => {
-    const resultado = expoConfig({ EXPO_PUBLIC_AUTH_EMULATOR_HOST: 'localhost' });
+    const resultado = expo(['config', '--type', 'public'], { EXPO_PUBLIC_AUTH_EMULATOR_HOST: 'localhost' });
     expect(resultado.status).not.toBe(0);
     expect(resultado.stderr).toContain('EXPO_PUBLIC_AUTH_EMULATOR_HOST');
+    expect(expo(['config', '--type', 'public'], {}).status).toBe(0);
   });
 
-  it('stops a production build that has no registry credential of its own', () => {
-    const resultado = expoConfig({ NODE_ENV: 'production', EXPO_PUBLIC_REGISTRY_CREDENTIAL: '' });
+  it('stops a production export that has no registry credential of its own, before it writes anything', () => {
+    const saida = mkdtempSync(path.join(tmpdir(), 'corvane-export-'));
+    const resultado = expo(['export', '--platform', 'web', '--output-dir', saida], {
+      EXPO_PUBLIC_REGISTRY_CREDENTIAL: '',
+    });
     expect(resultado.status).not.toBe(0);
-    expect(resultado.stderr).toContain('EXPO_PUBLIC_REGISTRY_CREDENTIAL');
-    expect(expoConfig({ NODE_ENV: 'production', EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_REAL }).status).toBe(0);
+    expect(resultado.stderr + resultado.stdout).toContain('EXPO_PUBLIC_REGISTRY_CREDENTIAL: obrigatória');
+    expect(readdirSync(saida)).toEqual([]);
   });
 });
