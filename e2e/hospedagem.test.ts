@@ -25,7 +25,7 @@ describe('the web export as hosted', () => {
 
   it('answers a malformed escape and goes on serving', async () => {
     const ruim = await fetch(`${urlApp}/%ZZ`);
-    expect(ruim.status).toBeGreaterThanOrEqual(400);
+    expect(ruim.status).toBe(400);
     expect((await fetch(`${urlApp}/`)).status).toBe(200);
   });
 

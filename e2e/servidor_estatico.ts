@@ -21,6 +21,18 @@ export function servirExportacao(
     cwd: path.resolve(pasta),
     config: { public: '.', rewrites: hospedagem.rewrites, headers: hospedagem.headers },
   });
+  // A malformed escape (`/%ZZ`) is the client's mistake: answered 400 here, before the file
+  // provider's decodeURI turns it into a 500 with a stack trace.
+  aplicacao.use((pedido, resposta, seguir) => {
+    try {
+      decodeURI(pedido.url ?? '/');
+    } catch {
+      resposta.statusCode = 400;
+      resposta.end();
+      return;
+    }
+    seguir();
+  });
   return new Promise((resolve, reject) => {
     const servidor = aplicacao.listen(() => resolve(servidor));
     servidor.once('error', reject);
