@@ -7,6 +7,8 @@ import { chromium, type Page } from 'playwright-core';
 import type { BackendEmExecucao, Interceptador } from '../backend/src';
 import {
   abrirApp,
+  CARTAO_DEMO,
+  entrar,
   iniciarBackendE2e,
   navegadorDoArquivo,
   novoAparelho,
@@ -14,12 +16,13 @@ import {
   opcoesChromium,
   pastaTemporaria,
   portas,
+  REGISTRO_DEMO,
+  SOCIO_DEMO,
   vigiarPoliticaConteudo,
 } from './harness';
 
-const SOCIO = { email: 'socio.demo@corvane.example', cpf: '52998224725', nome: 'Rafael Demonstração Lima' };
 // Only the registry's record holds these: the CPF as its field, and the member's name.
-const DO_REGISTRO = [`"cpf":"${SOCIO.cpf}"`, SOCIO.nome];
+const DO_REGISTRO = [`"cpf":"${SOCIO_DEMO.cpf}"`, String(REGISTRO_DEMO.name)];
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -52,9 +55,7 @@ const cacheavel: Interceptador = (pedido, resposta) => {
 
 async function entrarEAbrirCarteira(pagina: Page): Promise<void> {
   await abrirApp(pagina);
-  await pagina.getByTestId('campo-email').fill(SOCIO.email);
-  await pagina.getByTestId('campo-senha').fill(SOCIO.cpf);
-  await pagina.getByTestId('botao-acessar').click();
+  await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
   await pagina.getByTestId('botao-minha-carteira').click();
   await pagina.getByTestId('bloco-identidade').waitFor();
 }
@@ -94,7 +95,7 @@ describe("the browser's HTTP cache", () => {
     await entrarEAbrirCarteira(pagina);
     expect(await (await download).body()).toEqual(foto);
     await pagina.getByTestId('imagem-foto-membro').waitFor();
-    expect(await pagina.getByTestId('bloco-identidade').textContent()).toContain(SOCIO.nome);
+    expect(await pagina.getByTestId('bloco-identidade').textContent()).toBe(CARTAO_DEMO);
     await segundo.close();
 
     const cache = arquivos(path.join(perfil, 'Default', 'Cache'));
