@@ -7,9 +7,18 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { CREDENCIAL_BACKEND_LOCAL } from './web-env.mjs';
+
 const raiz = path.resolve(import.meta.dirname, '..');
 const temporaria = mkdtempSync(path.join(tmpdir(), 'corvane-native-'));
-const ambiente = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// These bundles are checked, never shipped: a production export needs a registry credential of its
+// own, and the local backend's serves, unless the caller gives one.
+const ambiente = {
+  EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_BACKEND_LOCAL,
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+};
 
 function executar(args, cwd) {
   const inicio = Date.now();

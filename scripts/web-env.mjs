@@ -4,11 +4,14 @@ import { require as carregarTypeScript } from 'tsx/cjs/api';
 // export must be given one explicitly, and the backend takes its default from the same module.
 const { settings } = carregarTypeScript('../src/settings.ts', import.meta.url);
 
+/** The local backend's registry credential, for production builds that only this machine runs. */
+export const CREDENCIAL_BACKEND_LOCAL = settings.registryCredential;
+
 // The settings of a web export that talks to a local backend on the given ports.
 export function ambienteBackendLocal(portas) {
   return {
     EXPO_PUBLIC_REGISTRY_URL: `http://127.0.0.1:${portas.registry}`,
-    EXPO_PUBLIC_REGISTRY_CREDENTIAL: settings.registryCredential,
+    EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_BACKEND_LOCAL,
     EXPO_PUBLIC_MAIL_FUNCTION_URL: `http://127.0.0.1:${portas.mail}`,
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${portas.auth}`,
     EXPO_PUBLIC_STORAGE_EMULATOR_HOST: `127.0.0.1:${portas.storage}`,
