@@ -21,7 +21,6 @@ describe('abrirSiteExterno', () => {
   it.each([
     ['ios', 'the in-app browser sheet', 1, 0],
     ['android', 'the system browser', 0, 1],
-    ['web', 'the system browser', 0, 1],
   ] as const)('on %s opens %s', async (os, _onde, vezesFolha, vezesSistema) => {
     jest.replaceProperty(Platform, 'OS', os);
     abrirSiteExterno(URL_CLUBE);

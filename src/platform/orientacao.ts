@@ -1,6 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-/** Portrait, upright or upside-down; never landscape. Desktop browsers refuse the lock: ignored. */
-export function fixarRetrato(): void {
+import type { FixarRetrato } from './orientacao_comum';
+
+/** Portrait, upright or upside-down; never landscape. */
+export const fixarRetrato: FixarRetrato = () => {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-}
+};

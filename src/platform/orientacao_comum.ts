@@ -1,0 +1,2 @@
+/** Asks for portrait, upright or upside-down, without waiting; a refusal is ignored. */
+export type FixarRetrato = () => void;
