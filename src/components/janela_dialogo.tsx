@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usarDriverNativo } from '../platform/animacao';
 import { cores } from '../theme';
+import { Aparecer } from './animacoes';
 import { BotaoLaranja } from './botao_laranja';
 import { Texto } from './texto';
 
@@ -20,12 +20,6 @@ interface PropsJanela {
  * it. Touches inside the dialog never reach the barrier.
  */
 export function JanelaDialogo({ aoDispensar, corFundo, testID, children }: PropsJanela) {
-  const opacidade = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    Animated.timing(opacidade, { toValue: 1, duration: 150, useNativeDriver: usarDriverNativo }).start();
-  }, [opacidade]);
-
   useEffect(() => {
     const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
       aoDispensar();
@@ -35,7 +29,7 @@ export function JanelaDialogo({ aoDispensar, corFundo, testID, children }: Props
   }, [aoDispensar]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacidade }]}>
+    <Aparecer style={StyleSheet.absoluteFill}>
       <Pressable
         testID={`${testID}-barreira`}
         accessibilityLabel="Fechar"
@@ -47,7 +41,7 @@ export function JanelaDialogo({ aoDispensar, corFundo, testID, children }: Props
           {children}
         </View>
       </SafeAreaView>
-    </Animated.View>
+    </Aparecer>
   );
 }
 
