@@ -6,6 +6,8 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
+  // The journey through the official emulators runs on its own: npm run test:emulators.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/emuladores_oficiais'],
   transform: { '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
   globalSetup: '<rootDir>/e2e/global_setup.ts',

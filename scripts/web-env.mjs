@@ -17,3 +17,13 @@ export function ambienteBackendLocal(portas) {
     EXPO_PUBLIC_STORAGE_EMULATOR_HOST: `127.0.0.1:${portas.storage}`,
   };
 }
+
+// The same for the official Auth and Functions emulators beside the stand-ins: the Functions
+// emulator serves the mail function under /<project>/<region>, so the address carries that path.
+export function ambienteEmuladoresOficiais(portas, projeto, regiao) {
+  return {
+    ...ambienteBackendLocal({ ...portas, mail: portas.functions }),
+    EXPO_PUBLIC_MAIL_FUNCTION_URL: `http://127.0.0.1:${portas.functions}/${projeto}/${regiao}`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projeto,
+  };
+}
