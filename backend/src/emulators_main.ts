@@ -1,21 +1,23 @@
 import path from 'node:path';
 import { ambienteAppEmuladores, portasEmuladores } from './emulator_ports.mjs';
 import { iniciarPilhaEmuladores } from './emulator_stack';
+import { executarAteSinal } from './run_until_signal';
 
 // `npm run emulators`: the official emulators and the stand-ins until Ctrl-C, data kept across runs.
-async function principal(): Promise<void> {
+async function principal() {
   const portas = portasEmuladores();
   const pilha = await iniciarPilhaEmuladores({
     portas,
     pastaDados: process.env.CORVANE_DATA_DIR || path.resolve(__dirname, '..', 'data', 'emuladores'),
     registrar: (linha) => console.log(linha),
   });
-  const ambiente = Object.entries(ambienteAppEmuladores(portas)).map(([nome, valor]) => `${nome}=${valor}`);
+  const app = ambienteAppEmuladores(portas);
+  const ambiente = Object.entries(app).map(([nome, valor]) => `${nome}=${valor}`);
   console.log(
     [
       'Emuladores oficiais (Auth, Functions) e substitutos (cadastro, Storage, SMTP) no ar:',
       `  Firebase Auth (oficial)       http://127.0.0.1:${portas.auth}`,
-      `  função de e-mail (oficial)    ${ambienteAppEmuladores(portas).EXPO_PUBLIC_MAIL_FUNCTION_URL}/sendMail`,
+      `  função de e-mail (oficial)    ${app.EXPO_PUBLIC_MAIL_FUNCTION_URL}/sendMail`,
       `  cadastro de sócios            http://127.0.0.1:${portas.registry}`,
       `  Firebase Storage (substituto) http://127.0.0.1:${portas.storage}`,
       `  servidor SMTP                 127.0.0.1:${portas.smtp}, mensagens em ${pilha.pastaSaida}`,
@@ -24,14 +26,7 @@ async function principal(): Promise<void> {
       `  ${ambiente.join(' ')} npx expo start --web --clear`,
     ].join('\n'),
   );
-  const parar = () => {
-    pilha.fechar().then(() => process.exit(0));
-  };
-  process.once('SIGINT', parar);
-  process.once('SIGTERM', parar);
+  return pilha;
 }
 
-principal().catch((erro: unknown) => {
-  console.error(`Falha ao iniciar os emuladores. Erro: ${erro instanceof Error ? erro.message : String(erro)}`);
-  process.exit(1);
-});
+executarAteSinal('os emuladores', principal);

@@ -2,12 +2,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { opcoesDoAmbiente } from './environment';
 import { iniciarBackend } from './index';
+import { executarAteSinal } from './run_until_signal';
 
 // The app's .env, when there is one, so that the backend's defaults follow the app's settings.
 const ARQUIVO_ENV = path.resolve(__dirname, '..', '..', '.env');
 if (existsSync(ARQUIVO_ENV)) process.loadEnvFile(ARQUIVO_ENV);
 
-async function principal(): Promise<void> {
+async function principal() {
   const backend = await iniciarBackend(opcoesDoAmbiente(process.env));
   const { urls, socioDemonstracao } = backend;
   console.log(
@@ -21,14 +22,7 @@ async function principal(): Promise<void> {
       `Mensagens de contato: ${backend.pastaSaida}`,
     ].join('\n'),
   );
-  const parar = () => {
-    backend.fechar().then(() => process.exit(0));
-  };
-  process.once('SIGINT', parar);
-  process.once('SIGTERM', parar);
+  return backend;
 }
 
-principal().catch((erro: unknown) => {
-  console.error(`Falha ao iniciar o backend local. Erro: ${erro instanceof Error ? erro.message : String(erro)}`);
-  process.exit(1);
-});
+executarAteSinal('o backend local', principal);
