@@ -1,5 +1,7 @@
 import { require as carregarTypeScript } from 'tsx/cjs/api';
 
+import { PROJETO_EMULADORES, REGIAO_FUNCAO } from '../backend/src/emulator_ports.mjs';
+
 // The app's own settings module, for the credential that the local backend expects: a production
 // export must be given one explicitly, and the backend takes its default from the same module.
 const { settings } = carregarTypeScript('../src/settings.ts', import.meta.url);
@@ -18,12 +20,13 @@ export function ambienteBackendLocal(portas) {
   };
 }
 
-// The same for the official Auth and Functions emulators beside the stand-ins: the Functions
-// emulator serves the mail function under /<project>/<region>, so the address carries that path.
-export function ambienteEmuladoresOficiais(portas, projeto, regiao) {
+// The same for the official Auth and Functions emulators beside the stand-ins (ports from
+// backend/src/emulator_ports.mjs): the Functions emulator serves the mail function under
+// /<project>/<region>, so the address carries that path.
+export function ambienteEmuladoresOficiais(portas) {
   return {
     ...ambienteBackendLocal({ ...portas, mail: portas.functions }),
-    EXPO_PUBLIC_MAIL_FUNCTION_URL: `http://127.0.0.1:${portas.functions}/${projeto}/${regiao}`,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projeto,
+    EXPO_PUBLIC_MAIL_FUNCTION_URL: `http://127.0.0.1:${portas.functions}/${PROJETO_EMULADORES}/${REGIAO_FUNCAO}`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJETO_EMULADORES,
   };
 }

@@ -1,7 +1,6 @@
 // Ports of the official emulators and of the stand-ins beside them: the official defaults,
 // shifted by CORVANE_E2E_PORT_OFFSET so that two runs can share a machine. Plain JavaScript, so
 // that the journey's runner (Node, no TypeScript) builds the web export for the same ports.
-import { ambienteEmuladoresOficiais } from '../../scripts/web-env.mjs';
 
 const PADRAO = { auth: 9099, functions: 5001, hub: 4400, logging: 4500, registry: 8090, storage: 9199, smtp: 2525 };
 
@@ -22,11 +21,3 @@ export function portasEmuladores(env = process.env) {
 /** The project the emulators serve: a demo-* ID never reaches a real Firebase project. */
 export const PROJETO_EMULADORES = 'demo-corvane';
 export const REGIAO_FUNCAO = 'southamerica-east1';
-
-/**
- * The app's settings for this stack.
- * @param {typeof PADRAO} portas
- */
-export function ambienteAppEmuladores(portas) {
-  return ambienteEmuladoresOficiais(portas, PROJETO_EMULADORES, REGIAO_FUNCAO);
-}

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { ambienteAppEmuladores, portasEmuladores } from './emulator_ports.mjs';
+import { ambienteEmuladoresOficiais } from '../../scripts/web-env.mjs';
+import { portasEmuladores } from './emulator_ports.mjs';
 import { iniciarPilhaEmuladores } from './emulator_stack';
 import { executarAteSinal } from './run_until_signal';
 
@@ -11,8 +12,11 @@ async function principal() {
     pastaDados: process.env.CORVANE_DATA_DIR || path.resolve(__dirname, '..', 'data', 'emuladores'),
     registrar: (linha) => console.log(linha),
   });
-  const app = ambienteAppEmuladores(portas);
-  const ambiente = Object.entries(app).map(([nome, valor]) => `${nome}=${valor}`);
+  const app = ambienteEmuladoresOficiais(portas);
+  // A development start takes the local backend's credential by itself: it is left out of the line.
+  const ambiente = Object.entries(app)
+    .filter(([nome]) => nome !== 'EXPO_PUBLIC_REGISTRY_CREDENTIAL')
+    .map(([nome, valor]) => `${nome}=${valor}`);
   console.log(
     [
       'Emuladores oficiais (Auth, Functions) e substitutos (cadastro, Storage, SMTP) no ar:',
