@@ -47,7 +47,15 @@ function executarExportacao(
     filho.once('error', reject);
     filho.once('exit', (codigo) => {
       if (codigo === 0) resolve();
-      else reject(new Error(`expo export --platform ${plataforma} in ${projeto} ended with ${codigo}:\n${registro}`));
+      else {
+        // The table shows a failure's first line: the build's own first error line says why.
+        const porque =
+          registro
+            .split('\n')
+            .find((linha) => /error/i.test(linha))
+            ?.trim() ?? `exit code ${codigo}`;
+        reject(new Error(`expo export --platform ${plataforma} in ${projeto}: ${porque}\n${registro}`));
+      }
     });
   });
 }

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
@@ -39,6 +40,7 @@ const RESULTADOS = path.join(RAIZ, 'bench-results');
 const TEXTO_VAZIO = 'Open up App.tsx to start working on your app!';
 
 const CHAVES = [
+  'cargaMaquina',
   'telaApp',
   'telaVazio',
   'telaRazao',
@@ -147,7 +149,8 @@ async function figurasDaVisita(
 
 /** Figures of one run at one CPU rate, each app figure beside the blank app's of the same run. */
 async function umaExecucao(numero: number, taxa: Taxa, ambiente: Ambiente) {
-  let leituras: Leituras = {};
+  // Other work on the machine slows both apps alike, as they take turns; it is printed beside the figures.
+  const leituras: Leituras = { cargaMaquina: { valor: loadavg()[0] } };
   let scriptsApp: string[] = [];
   const pastaDados = mkdtempSync(path.join(RESULTADOS, 'backend-'));
   const backend = await iniciarBackend({ portas: ambiente.portas, pastaDados, registrar: () => {} });
@@ -163,7 +166,7 @@ async function umaExecucao(numero: number, taxa: Taxa, ambiente: Ambiente) {
     const carga = app ?? (await medirApp());
     await contextoVazio.close();
     scriptsApp = carga.scripts;
-    leituras = figurasDaCarga(carga, vazio);
+    Object.assign(leituras, figurasDaCarga(carga, vazio));
     Object.assign(
       leituras,
       await figurasDaVisita(carga, contextoApp, numero, taxa, ambiente, backend.socioDemonstracao),
@@ -197,6 +200,7 @@ function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: nu
       };
     });
   return [
+    ...porTaxa(`Machine load at the run's start (1-min average, ${availableParallelism()} CPUs)`, 'cargaMaquina', 'n'),
     ...porTaxa('First render of "/", app', 'telaApp', 'ms'),
     ...porTaxa(`First render, blank app (${modelo})`, 'telaVazio', 'ms'),
     ...porTaxa('First render, app ÷ blank', 'telaRazao', '×', 1.5),
@@ -301,21 +305,18 @@ export async function executar(): Promise<number> {
   process.once('SIGTERM', interromper);
   try {
     const pasta = (nome: string) => path.join(RESULTADOS, nome);
+    // Production builds, so they need the settings of a backend; only this machine runs them.
+    const ambienteBuild = ambienteBackendLocal({
+      registry: PORTAS.registro,
+      auth: PORTAS.auth,
+      storage: PORTAS.storage,
+      mail: PORTAS.email,
+    });
     avisar('building the app for the web…');
-    await exportar(
-      'web',
-      RAIZ,
-      pasta('web-app'),
-      ambienteBackendLocal({
-        registry: PORTAS.registro,
-        auth: PORTAS.auth,
-        storage: PORTAS.storage,
-        mail: PORTAS.email,
-      }),
-    );
+    await exportar('web', RAIZ, pasta('web-app'), ambienteBuild);
     writeFileSync(path.join(pasta('web-app'), FOTO_CRUA.caminho), FOTO_CRUA.html);
     avisar('building the app for Android (Hermes)…');
-    const hermesApp = await exportar('android', RAIZ, pasta('android-app')).then(
+    const hermesApp = await exportar('android', RAIZ, pasta('android-app'), ambienteBuild).then(
       () => lerHermes(pasta('android-app')),
       (erro: unknown): Leitura => ({ falta: motivo(erro) }),
     );
