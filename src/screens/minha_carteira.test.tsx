@@ -410,24 +410,37 @@ describe('taking or picking a photo', () => {
 });
 
 describe('a photo picked while the lookup still runs', () => {
+  type Etapa = 'consulta' | 'download' | 'leitura da cópia local';
+
   /** Holds `etapa` of the lookup until the test lets it go. */
-  function segurar(execucao: Execucao, etapa: 'consulta' | 'download'): () => void {
+  async function segurar(execucao: Execucao, etapa: Etapa): Promise<() => void> {
     let soltar!: () => void;
     const solto = new Promise<void>((pronto) => (soltar = pronto));
     const nuvem = bytesFoto(7);
     if (etapa === 'consulta') {
       servirFoto(nuvem);
       execucao.existeImagemStorage.mockImplementation(() => solto.then(() => urlFoto));
-    } else {
+    } else if (etapa === 'download') {
       execucao.existeImagemStorage.mockResolvedValue(urlFoto);
       responderFoto = (resposta) => void solto.then(() => resposta.writeHead(200).end(Buffer.from(nuvem)));
+    } else {
+      // An earlier photo on the device, still being read for the card when the new one is picked.
+      await execucao.documentos.gravarArquivoAtomico(ARQUIVO_FOTO, bytesFoto(12));
+      const { uriExibivel } = execucao.documentos;
+      jest
+        .spyOn(execucao.documentos, 'uriExibivel')
+        .mockImplementation((nome) => solto.then(() => uriExibivel(nome)));
     }
     return soltar;
   }
 
-  test.each(['consulta', 'download'] as const)('stays on the card and in the file (held at: %s)', async (etapa) => {
+  test.each<[Etapa, number]>([
+    ['consulta', 1],
+    ['download', 1],
+    ['leitura da cópia local', 0],
+  ])('stays on the card and in the file (held at: %s)', async (etapa, downloads) => {
     const execucao = novaExecucao(membroPadrao());
-    const soltar = segurar(execucao, etapa);
+    const soltar = await segurar(execucao, etapa);
     await execucao.abrirCarteira();
     await assentar();
     const escolhida = bytesFoto(8);
@@ -436,7 +449,7 @@ describe('a photo picked while the lookup still runs', () => {
     soltar();
     await assentar();
     await assentar();
-    expect(pedidosFoto).toBe(1);
+    expect(pedidosFoto).toBe(downloads);
     expect(imagemMostrada()).toBe(uriDaMemoria(escolhida));
     expect(await conteudoDoArquivo(execucao)).toEqual(escolhida);
   });
