@@ -12,13 +12,20 @@ const mockAparelho = {
   seguro: new Map<string, string>(),
   /** A slow keychain: each secure read takes this long. */
   atrasoSeguroMs: 0,
+  /** Keys whose writes fail, in either store. */
+  recusadas: new Set<string>(),
 };
+
+function mockGravarNoAparelho(loja: Map<string, string>, chave: string, valor: string): void {
+  if (mockAparelho.recusadas.has(chave)) throw new Error(`no room for "${chave}"`);
+  loja.set(chave, valor);
+}
 
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: {
     getItem: async (chave: string) => mockAparelho.preferencias.get(chave) ?? null,
-    setItem: async (chave: string, valor: string) => void mockAparelho.preferencias.set(chave, valor),
+    setItem: async (chave: string, valor: string) => mockGravarNoAparelho(mockAparelho.preferencias, chave, valor),
     removeItem: async (chave: string) => void mockAparelho.preferencias.delete(chave),
   },
 }));
@@ -27,7 +34,7 @@ jest.mock('expo-secure-store', () => ({
     if (mockAparelho.atrasoSeguroMs > 0) await new Promise((pronto) => setTimeout(pronto, mockAparelho.atrasoSeguroMs));
     return mockAparelho.seguro.get(chave) ?? null;
   },
-  setItemAsync: async (chave: string, valor: string) => void mockAparelho.seguro.set(chave, valor),
+  setItemAsync: async (chave: string, valor: string) => mockGravarNoAparelho(mockAparelho.seguro, chave, valor),
 }));
 jest.mock('../platform/navegador_web');
 
@@ -39,6 +46,7 @@ const MSG_ERRO = 'Ocorreu um erro. Verifique sua conexão e seus dados. Tente no
 const MSG_INVALIDO = 'E-mail ou senha inválidos.';
 const LOG_AUTOMATICO = 'Falha ao fazer login automatico. Erro: ';
 const LOG_MANUAL = 'Falha ao fazer login. Erro: ';
+const LOG_SALVAR = 'Falha ao salvar os dados de login. Erro: ';
 
 interface Pedido {
   email: string;
@@ -127,6 +135,7 @@ beforeEach(() => {
   mockAparelho.preferencias.clear();
   mockAparelho.seguro.clear();
   mockAparelho.atrasoSeguroMs = 0;
+  mockAparelho.recusadas.clear();
   logDepuracao = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -248,6 +257,24 @@ describe('pressing "ACESSAR"', () => {
     expect(mockAparelho.preferencias.get('checkBox')).toBe('true');
     expect(mockAparelho.preferencias.get('email')).toBe(JSON.stringify(SOCIA.email));
     expect(mockAparelho.seguro.get('senha')).toBe('');
+  });
+
+  it('logs each save of the press that fails, once, and signs in all the same', async () => {
+    mockAparelho.recusadas = new Set(['email', 'senha']);
+    await novaExecucao();
+    await avancar(3);
+    digitar('campo-email', SOCIA.email);
+    digitar('campo-senha', SOCIA.cpf);
+    tocar('botao-acessar');
+    await avancar(5_000);
+    expect(execucao.pilhaDeRotas()).toEqual(['/TelaMenu']);
+    expect(mockAparelho.preferencias.get('checkBox')).toBe('false');
+    // The saves finish in any order.
+    expect(
+      linhasDoLog()
+        .filter((linha) => !linha.startsWith(LOG_AUTOMATICO))
+        .sort(),
+    ).toEqual([`${LOG_SALVAR}Error: no room for "email"`, `${LOG_SALVAR}Error: no room for "senha"`]);
   });
 
   it('with the right e-mail and CPF leaves the menu as the only route, with no message', async () => {

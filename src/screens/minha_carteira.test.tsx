@@ -427,9 +427,7 @@ describe('a photo picked while the lookup still runs', () => {
       // An earlier photo on the device, still being read for the card when the new one is picked.
       await execucao.documentos.gravarArquivoAtomico(ARQUIVO_FOTO, bytesFoto(12));
       const { uriExibivel } = execucao.documentos;
-      jest
-        .spyOn(execucao.documentos, 'uriExibivel')
-        .mockImplementation((nome) => solto.then(() => uriExibivel(nome)));
+      jest.spyOn(execucao.documentos, 'uriExibivel').mockImplementation((nome) => solto.then(() => uriExibivel(nome)));
     }
     return soltar;
   }
