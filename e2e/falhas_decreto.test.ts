@@ -18,6 +18,7 @@ import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';
 const LOG_ENDERECO = 'Falha ao pegar decreto no storage. Erro: ';
+const LOG_MOSTRAR = 'Falha ao mostrar o decreto. Erro: ';
 const PRIMEIRA_PAGINA_DESENHADA = '[data-testid="pagina-pdf-1"]:not([aria-label="Página 1"])';
 
 const storage = falhaTrocavel();
@@ -135,6 +136,22 @@ describe('a slow first download', () => {
     expect(pedidos.filter((url) => url.includes('alt=media'))).toHaveLength(1);
     expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
     expect(log.filter((linha) => linha.startsWith('Falha'))).toEqual([]);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+  });
+});
+
+describe('a kept decree that pdf.js cannot draw', () => {
+  it('is logged once, as a failure to show and not to load, and the rings stay', async () => {
+    storage.trocar(responder(200, Buffer.from('isto não é um PDF'), 'application/pdf'), downloadDoDecreto);
+    const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
+    await abrirApp(pagina, '/TelaLegislacao');
+    await pagina.getByTestId('botao-decreto').click();
+    await esperarLog(LOG_MOSTRAR);
+    await pagina.waitForTimeout(500);
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
+    expect(await pagina.getByTestId('indicador-carregamento').isVisible()).toBe(true);
+    expect(log.filter((linha) => linha.startsWith('Falha'))).toEqual([expect.stringMatching(`^${LOG_MOSTRAR}.+`)]);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });
