@@ -23,11 +23,10 @@ import {
   navegadorDoArquivo,
   iniciarBackendE2e,
   portas,
+  SOCIA_SEM_FOTO,
   SOCIO_DEMO,
 } from './harness';
 
-// A member with no photo in the cloud.
-const JOANA = { email: 'joana.conceicao@corvane.example', cpf: '111.444.777-35' };
 const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
 
 const storage = falhaTrocavel();
@@ -85,7 +84,7 @@ afterAll(async () => {
 
 describe('cloud storage failing, seen from the member card', () => {
   it.each<[string, typeof SOCIO_DEMO, Falha | null, (pedido: IncomingMessage) => boolean]>([
-    ['sem objeto da foto', JOANA, null, () => true],
+    ['sem objeto da foto', SOCIA_SEM_FOTO, null, () => true],
     [
       '403',
       SOCIO_DEMO,

@@ -113,18 +113,28 @@ export function iniciarBackendE2e(nome: string, opcoes: OpcoesIniciais = {}) {
 
 type RegistroSocio = Record<string, unknown> & { email: string; cpf: string };
 
-/** The backend's demo member exactly as the registry serves it, read from the backend's own file. */
-export const REGISTRO_DEMO = ((): RegistroSocio => {
-  const { demonstracao, socios } = JSON.parse(
-    readFileSync(path.join(__dirname, '../backend/members.json'), 'utf8'),
-  ) as { demonstracao: string; socios: RegistroSocio[] };
-  const socio = socios.find((registro) => registro.email === demonstracao);
-  if (!socio) throw new Error('backend/members.json names no demo member');
-  return socio;
-})();
+const ARQUIVO_SOCIOS = JSON.parse(readFileSync(path.join(__dirname, '../backend/members.json'), 'utf8')) as {
+  demonstracao: string;
+  socios: RegistroSocio[];
+};
 
-/** What the demo member signs in with: the e-mail, and the CPF as password. */
-export const SOCIO_DEMO = { email: REGISTRO_DEMO.email, cpf: REGISTRO_DEMO.cpf };
+/** A member exactly as the registry serves it, read from the backend's own file. */
+function registroDoSocio(email: string): RegistroSocio {
+  const socio = ARQUIVO_SOCIOS.socios.find((registro) => registro.email === email);
+  if (!socio) throw new Error(`backend/members.json holds no member ${email}`);
+  return socio;
+}
+
+/** The backend's demo member, who has a photo in the cloud. */
+export const REGISTRO_DEMO = registroDoSocio(ARQUIVO_SOCIOS.demonstracao);
+
+/** What a member signs in with: the e-mail, and the CPF as the registry keeps it as password. */
+const credenciais = ({ email, cpf }: RegistroSocio) => ({ email, cpf });
+
+export const SOCIO_DEMO = credenciais(REGISTRO_DEMO);
+
+/** A member with no photo in the cloud, whose CPF the registry keeps grouped. */
+export const SOCIA_SEM_FOTO = credenciais(registroDoSocio('joana.conceicao@corvane.example'));
 
 // What the app makes of the demo member, written out rather than computed, so a wrong rule shows.
 /** The card's identity block: the name without its state suffix, the CPF grouped. */

@@ -8,12 +8,10 @@ import {
   iniciarBackendE2e,
   navegadorDoArquivo,
   novoAparelho,
+  SOCIA_SEM_FOTO,
   SOCIO_DEMO,
   urlApp,
 } from './harness';
-
-// The registry keeps this member's CPF with its points and hyphen.
-const JOANA = { email: 'joana.conceicao@corvane.example', cpfSemPontos: '11144477735' };
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -39,7 +37,7 @@ describe('signing in in the browser', () => {
   it('refuses a CPF typed without its points with "E-mail ou senha inválidos."', async () => {
     const pagina = await abrirLogin();
     await capturarTela(pagina, 'login');
-    await entrar(pagina, JOANA.email, JOANA.cpfSemPontos);
+    await entrar(pagina, SOCIA_SEM_FOTO.email, SOCIA_SEM_FOTO.cpf.replace(/\D/g, ''));
     const toast = pagina.getByTestId('toast');
     await toast.waitFor();
     expect(await toast.textContent()).toBe('E-mail ou senha inválidos.');
