@@ -18,6 +18,7 @@ import {
   entrar,
   navegadorDoArquivo,
   iniciarBackendE2e,
+  portas,
   REGISTRO_DEMO,
   SOCIO_DEMO,
 } from './harness';
@@ -103,6 +104,29 @@ describe('the registry failing, seen from the login screen', () => {
       expect(errosDaPagina).toEqual([]);
       await pagina.context().close();
       grupo.passou(nome);
+    },
+  );
+
+  // URL parsers drop a segment of "." or ".." (as "%2E" too): sent, it would ask another path.
+  it.each(['.', '..'])(
+    'the e-mail "%s" asks the registry nothing: the connection toast and one log line',
+    async (email) => {
+      const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
+      const pedidos: string[] = [];
+      pagina.on('request', (pedido) => {
+        if (new URL(pedido.url()).port === String(portas.registry)) pedidos.push(pedido.url());
+      });
+      await abrirApp(pagina);
+      await esperarLog('Falha ao fazer login automatico. Erro: ');
+      pedidos.length = 0;
+      const linhasAntes = log.length;
+      await entrar(pagina, email, SOCIO_DEMO.cpf);
+      await pagina.getByText(ERRO_CONEXAO, { exact: true }).waitFor();
+      expect(pedidos).toEqual([]);
+      expect(log.slice(linhasAntes)).toEqual([expect.stringMatching(`^${LOG_REGISTRO}.+`)]);
+      expect(new URL(pagina.url()).pathname).toBe('/');
+      expect(errosDaPagina).toEqual([]);
+      await pagina.context().close();
     },
   );
 
