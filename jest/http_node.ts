@@ -13,8 +13,13 @@ export function guardarFetchDoNode(): void {
   global.fetchDoNode = global.originalfetch as Fetch;
 }
 
+/** Node's own fetch, as kept at set-up. */
+export function fetchDoNode(): Fetch {
+  if (!global.fetchDoNode) throw new Error("Node's fetch was not kept at set-up");
+  return global.fetchDoNode;
+}
+
 /** Our HTTP client over Node's fetch, so tests talk to real loopback servers. */
 export function clienteHttpDoNode() {
-  if (!global.fetchDoNode) throw new Error("Node's fetch was not kept at set-up");
-  return criarClienteHttp(global.fetchDoNode);
+  return criarClienteHttp(fetchDoNode());
 }
