@@ -214,7 +214,14 @@ describe('tokens and download URLs', () => {
     expect(b.linhas.join('\n')).not.toContain('segredo-do-objeto');
   });
 
-  test('objects and their download URLs survive a restart', async () => {
+  test.each([
+    ['a clean stop', []],
+    // A resumable session's bytes, a metadata file not yet renamed, and bytes whose metadata never landed.
+    [
+      'a run killed mid-upload',
+      ['objetos/dados/.tmp-sessao', 'objetos/meta/.tmp-registro', 'objetos/dados/sem-registro'],
+    ],
+  ])('objects and their download URLs survive a restart after %s, and nothing else is left', async (_caso, sobras) => {
     const pastaDados = await pastaTemporaria();
     const primeiro = await backend({ pastaDados });
     const token = await tokenAnonimo(primeiro);
@@ -223,8 +230,11 @@ describe('tokens and download URLs', () => {
       await enviarMultipart(primeiro, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', bytes))
     ).json();
     await primeiro.fechar();
+    const guardados = await arquivosEm(pastaDados);
+    for (const sobra of sobras) await fs.writeFile(path.join(pastaDados, sobra), 'sobra de um envio interrompido');
 
     const segundo = await backend({ pastaDados });
+    expect((await arquivosEm(pastaDados)).sort()).toEqual(guardados.sort());
     const resposta = await fetch(`${objeto(segundo, '52998224725.jpg')}?alt=media&token=${enviado.downloadTokens}`);
     expect(resposta.status).toBe(200);
     expect(Buffer.from(await resposta.arrayBuffer()).equals(bytes)).toBe(true);
