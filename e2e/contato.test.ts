@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { simpleParser, type AddressObject } from 'mailparser';
@@ -38,6 +38,8 @@ async function preencher(pagina: Page) {
 }
 
 async function lerCaixaDeSaida(pasta: string) {
+  // The outbox folder is made by the first message.
+  if (!existsSync(pasta)) return [];
   const arquivos = readdirSync(pasta).filter((nome) => nome.endsWith('.eml'));
   return Promise.all(arquivos.map((nome) => simpleParser(readFileSync(path.join(pasta, nome)))));
 }
@@ -114,6 +116,22 @@ describe('the contact form in the browser', () => {
     await pagina.getByText('Minha Carteira', { exact: true }).waitFor();
     expect(await pagina.getByText('Minha Carteira', { exact: true }).count()).toBe(1);
     expect(await pagina.getByTestId('campo-nome').count()).toBe(0);
+    await pagina.context().close();
+  });
+
+  it('refuses an address whose Reply-To the club could not answer: the refusal toast, no mail, texts kept', async () => {
+    backend = await iniciarBackendE2e('contato-resposta');
+    const pagina = await abrirContato();
+    await preencher(pagina);
+    // The app's e-mail rule admits this quoted local part; its Reply-To would name other recipients.
+    const endereco = '"x>,evil@attacker.example,<y"@exemplo.com';
+    await pagina.getByTestId('campo-email').fill(endereco);
+
+    await pagina.getByTestId('botao-enviar').click();
+    await pagina.getByText('Sua mensagem não pôde ser enviada, tente novamente!', { exact: true }).waitFor();
+    expect(await pagina.getByText('Sucesso!', { exact: true }).count()).toBe(0);
+    expect(await lerCaixaDeSaida(backend.pastaSaida)).toEqual([]);
+    expect(await pagina.getByTestId('campo-email').inputValue()).toBe(endereco);
     await pagina.context().close();
   });
 
