@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import path from 'node:path';
 import { settings } from '../../src/settings';
 import { opcoesDoAmbiente } from './environment';
-import { LIMITE_FOTO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './storage_rules';
+import { LIMITE_FOTO, OBJETO_DECRETO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './storage_rules';
 import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
 
 const backends: BackendDeTeste[] = [];
@@ -129,11 +129,26 @@ describe('the storage rules', () => {
     expect(resumable.status).toBe(status);
   });
 
-  test('storage.rules states the same name, size and content-type rules as the backend', async () => {
+  test('storage.rules states the same paths, names, size and content types as the backend, and nothing else', async () => {
     const regras = await fs.readFile(path.join(__dirname, '..', '..', 'storage.rules'), 'utf8');
-    expect(regras).toContain(`foto.matches('${PADRAO_FOTO}')`);
-    expect(regras).toContain(`request.resource.size <= ${LIMITE_FOTO / 1024 / 1024} * 1024 * 1024`);
-    expect(regras).toContain(`request.resource.contentType.matches('${PADRAO_TIPO_FOTO}')`);
+    const caminhos = [...regras.matchAll(/^\s*match \/(\S+) \{/gm)].map((m) => m[1]);
+    expect(caminhos).toEqual(['b/{bucket}/o', '{foto}', OBJETO_DECRETO]);
+    // Every grant asks for a signed-in user first, as the backend's handlers do.
+    const concessoes = [...regras.matchAll(/\ballow ([^:]+): if ([^\n&;]+)/g)].map((m) => [m[1], m[2].trim()]);
+    expect(concessoes).toEqual([
+      ['read', 'request.auth != null'],
+      ['create, update', 'request.auth != null'],
+      ['read', 'request.auth != null'],
+    ]);
+    // Reading and writing a photo each test its name: both must be the backend's pattern.
+    const padroes = [...regras.matchAll(/([\w.]+)\.matches\('([^']*)'\)/g)].map((m) => [m[1], m[2]]);
+    expect(padroes).toEqual([
+      ['foto', PADRAO_FOTO],
+      ['foto', PADRAO_FOTO],
+      ['request.resource.contentType', PADRAO_TIPO_FOTO],
+    ]);
+    const tamanhos = [...regras.matchAll(/request\.resource\.size <= ([^\n]+)/g)].map((m) => m[1]);
+    expect(tamanhos).toEqual([`${LIMITE_FOTO / 1024 / 1024} * 1024 * 1024`]);
   });
 });
 
