@@ -53,10 +53,14 @@ describe('the local mail function', () => {
     expect((await simpleParser(bruto)).text).toContain('oi\n.\nMAIL FROM:<intruso@exemplo.com>\n.\nfim\nok');
   });
 
-  test('composes with the same mail library as the deployed function', () => {
-    const resolver = (pasta: string) =>
-      require.resolve('nodemailer', { paths: [path.join(__dirname, '..', '..', pasta)] });
+  test('composes with the same mail library as the deployed function', async () => {
+    const pasta = (nome: string) => path.join(__dirname, '..', '..', nome);
+    const resolver = (nome: string) => require.resolve('nodemailer', { paths: [pasta(nome)] });
     expect(resolver('backend')).toBe(resolver('functions'));
+    // The deployed function installs from its own package.json, not from this machine's folders.
+    const declarada = async (nome: string) =>
+      JSON.parse(await fs.readFile(path.join(pasta(nome), 'package.json'), 'utf8')).dependencies.nodemailer;
+    expect(await declarada('functions')).toBe(await declarada('backend'));
   });
 
   test.each([
