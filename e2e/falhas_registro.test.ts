@@ -72,8 +72,10 @@ describe('the registry failing, seen from the login screen', () => {
 
       registro.trocar(falha, doSocio);
       const linhasAntes = log.length;
+      await pagina.getByTestId('campo-senha').fill(SOCIO_DEMO.cpf);
+      // Timed from the press itself: typing on a loaded machine can take longer than the layer's 2 s.
       const pressao = Date.now();
-      await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+      await pagina.getByTestId('botao-acessar').click();
       await pagina.getByText(ERRO_CONEXAO, { exact: true }).waitFor({ timeout: 10_000 });
       expect(registro.vezes).toBeGreaterThan(0);
 
