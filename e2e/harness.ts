@@ -149,3 +149,32 @@ export async function entrar(pagina: Page, email: string, senha: string, salvarD
   if (salvarDados) await pagina.getByRole('checkbox', { name: 'Salvar meus dados' }).click();
   await pagina.getByTestId('botao-acessar').click();
 }
+
+/**
+ * Waits until the three saves of a press of "ACESSAR" have landed: "email" and "checkBox" in the
+ * preferences (localStorage), the sealed "senha" in the secure store's IndexedDB. Nothing in the
+ * app waits for them, so they may land after the menu shows; a journey that starts the app again
+ * must wait, or the reload cuts the password's write short. The database is only looked at once
+ * it exists: opening a missing one would create it without the app's stores.
+ */
+export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(`(() => {
+    if (localStorage.getItem('email') === null || localStorage.getItem('checkBox') === null) return false;
+    return indexedDB.databases().then((bancos) => {
+      if (!bancos.some((banco) => banco.name === 'corvane-armazenamento-seguro')) return false;
+      return new Promise((resolver, rejeitar) => {
+        const pedido = indexedDB.open('corvane-armazenamento-seguro');
+        pedido.onerror = () => rejeitar(pedido.error);
+        pedido.onsuccess = () => {
+          const banco = pedido.result;
+          const leitura = banco.transaction('valores').objectStore('valores').count('senha');
+          leitura.onsuccess = () => {
+            banco.close();
+            resolver(leitura.result === 1);
+          };
+          leitura.onerror = () => rejeitar(leitura.error);
+        };
+      });
+    });
+  })()`);
+}

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
+  aguardarDadosSalvos,
   capturarTela,
   entrar,
   iniciarBackendE2e,
@@ -75,6 +76,8 @@ describe('signing in in the browser', () => {
     const pagina = await abrirLogin();
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf, salvarDados);
     await pagina.getByTestId('botao-minha-carteira').waitFor();
+    // Saved on every press, ticked or not; the menu does not wait for the saves.
+    await aguardarDadosSalvos(pagina);
 
     const pedidoAutomatico = pagina.waitForResponse((resposta) => resposta.url().includes('/shooters/'));
     await abrirApp(pagina, '/');
