@@ -4,11 +4,17 @@ import { armazenamentoSeguro } from './platform/armazenamento_seguro';
 
 /**
  * Made ready while the member signs in, so that the screens after sign-in draw complete in their
- * first frame: the card's QR code and logo, and the inner screens' background picture. The secure
- * store too, so that the password's save on "ACESSAR" is only its own write.
+ * first frame: the card's QR code and logo, the menu's logo (the login screen's picture, which
+ * the login screen's own drawing does not make ready for another screen) and the inner screens'
+ * background picture. The secure store too, so that the password's save on "ACESSAR" is only its
+ * own write.
  */
 export function prepararVisita(): void {
   void armazenamentoSeguro.preparar();
   void prepararQrCode();
-  precarregarImagens(['assets/images/logo-interna.png', 'assets/images/fundo-grafite.jpg']);
+  precarregarImagens([
+    'assets/images/logo-interna.png',
+    'assets/images/logo-splash.png',
+    'assets/images/fundo-grafite.jpg',
+  ]);
 }
