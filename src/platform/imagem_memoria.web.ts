@@ -1,3 +1,5 @@
+import { Image as ImagemRn } from 'react-native';
+
 import type { ImagemMemoria } from './imagem_memoria_comum';
 
 const imagemMemoria: ImagemMemoria = {
@@ -8,12 +10,15 @@ const imagemMemoria: ImagemMemoria = {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
 
-  /** Decoded off the main thread; the <Image> that shows the same address next finds it loaded. */
+  /**
+   * Decoded off the main thread. Beside it, the same address goes through React Native Web's own
+   * loader, whose <Image> draws at its first commit only what that loader has fetched ahead.
+   */
   decodificarImagem: async (uri) => {
     const imagem = new Image();
     imagem.decoding = 'async';
     imagem.src = uri;
-    await imagem.decode();
+    await Promise.all([imagem.decode(), ImagemRn.prefetch(uri)]);
   },
 };
 

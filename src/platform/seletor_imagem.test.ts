@@ -34,12 +34,16 @@ describe('escolherImagem', () => {
     expect(opcoes).toEqual({ mediaTypes: ['images'], cameraType: 'back' });
   });
 
-  it("reads the chosen file's bytes and the extension of its name", async () => {
+  it("reads the chosen file's bytes and the extension of its name, and shows the bytes read", async () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
       assets: [{ uri: foto.uri, fileName: 'IMG_7.HEIC', width: 1, height: 1 }],
     });
-    expect(await escolherImagem(false)).toEqual({ bytes: Uint8Array.of(1, 2, 3, 4), extensao: '.HEIC' });
+    expect(await escolherImagem(false)).toEqual({
+      bytes: Uint8Array.of(1, 2, 3, 4),
+      extensao: '.HEIC',
+      uri: 'data:image/jpeg;base64,AQIDBA==',
+    });
   });
 
   it('fails when the camera is refused, without opening it', async () => {

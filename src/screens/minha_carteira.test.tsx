@@ -201,6 +201,8 @@ function bytesFoto(semente: number, tamanho = 2048): Uint8Array {
 }
 
 const uriDaMemoria = (bytes: Uint8Array) => `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
+/** What the picker hands over: the bytes, the extension, and an address showing the same bytes. */
+const escolhida = (bytes: Uint8Array, extensao = '.jpg') => ({ bytes, extensao, uri: uriDaMemoria(bytes) });
 
 /** The cloud copy's download address: a loopback server the test answers as it likes. */
 let pedidosFoto = 0;
@@ -318,7 +320,7 @@ describe('taking or picking a photo', () => {
       await execucao.abrirCarteira();
       await assentar();
       const foto = bytesFoto(4);
-      execucao.escolherImagem.mockResolvedValue({ bytes: foto, extensao: '.png' });
+      execucao.escolherImagem.mockResolvedValue(escolhida(foto, '.png'));
       await escolherPelaTela(rotulo);
       expect(execucao.escolherImagem).toHaveBeenCalledWith(camera);
       expect(await conteudoDoArquivo(execucao)).toEqual(foto);
@@ -330,10 +332,10 @@ describe('taking or picking a photo', () => {
   it('replaces the file and the image with a second photo', async () => {
     const execucao = novaExecucao(membroPadrao());
     await execucao.abrirCarteira();
-    execucao.escolherImagem.mockResolvedValueOnce({ bytes: bytesFoto(5), extensao: '.jpg' });
+    execucao.escolherImagem.mockResolvedValueOnce(escolhida(bytesFoto(5)));
     await escolherPelaTela('Galeria');
     const segunda = bytesFoto(6, 3000);
-    execucao.escolherImagem.mockResolvedValueOnce({ bytes: segunda, extensao: '.jpg' });
+    execucao.escolherImagem.mockResolvedValueOnce(escolhida(segunda));
     await escolherPelaTela('Câmera');
     expect(await conteudoDoArquivo(execucao)).toEqual(segunda);
     expect(imagemMostrada()).toBe(uriDaMemoria(segunda));
@@ -359,13 +361,13 @@ describe('taking or picking a photo', () => {
     await execucao.abrirCarteira();
     await assentar();
     if (anterior) {
-      execucao.escolherImagem.mockResolvedValueOnce({ bytes: anterior, extensao: '.jpg' });
+      execucao.escolherImagem.mockResolvedValueOnce(escolhida(anterior));
       await escolherPelaTela('Galeria');
       execucao.uploadFoto.mockClear();
     }
     const danificada = bytesFoto(10);
     execucao.decodificarImagem.mockRejectedValueOnce(new Error('The source image cannot be decoded.'));
-    execucao.escolherImagem.mockResolvedValueOnce({ bytes: danificada, extensao: '.jpg' });
+    execucao.escolherImagem.mockResolvedValueOnce(escolhida(danificada));
     await escolherPelaTela('Galeria');
     expect(execucao.decodificarImagem).toHaveBeenLastCalledWith(uriDaMemoria(danificada));
     expect(execucao.uploadFoto).not.toHaveBeenCalled();
@@ -377,6 +379,32 @@ describe('taking or picking a photo', () => {
     ]);
   });
 
+  test.each([
+    ['no photo yet', null],
+    ['an earlier photo', bytesFoto(12)],
+  ])('a local copy that cannot be written, over %s, shows nothing new', async (_caso, anterior) => {
+    const execucao = novaExecucao(membroPadrao());
+    await execucao.abrirCarteira();
+    await assentar();
+    if (anterior) {
+      execucao.escolherImagem.mockResolvedValueOnce(escolhida(anterior));
+      await escolherPelaTela('Galeria');
+    }
+    const { File } = require('expo-file-system');
+    jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    const foto = bytesFoto(13);
+    execucao.escolherImagem.mockResolvedValueOnce(escolhida(foto));
+    await escolherPelaTela('Câmera');
+    expect(await conteudoDoArquivo(execucao)).toEqual(anterior);
+    if (anterior) expect(imagemMostrada()).toBe(uriDaMemoria(anterior));
+    else expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
+    // The upload had already started, and goes on.
+    expect(execucao.uploadFoto).toHaveBeenLastCalledWith(CPF, '.jpg', foto);
+    expect(linhasDoLog()).toEqual(['Falha ao fazer upload da foto utilizando o Image Picker. Erro: Error: disk full']);
+  });
+
   it('keeps, uploads and shows a picked photo only once it has decoded', async () => {
     const execucao = novaExecucao(membroPadrao());
     await execucao.abrirCarteira();
@@ -384,7 +412,7 @@ describe('taking or picking a photo', () => {
     let decodificar!: () => void;
     execucao.decodificarImagem.mockImplementationOnce(() => new Promise<void>((pronto) => (decodificar = pronto)));
     const foto = bytesFoto(11);
-    execucao.escolherImagem.mockResolvedValueOnce({ bytes: foto, extensao: '.jpg' });
+    execucao.escolherImagem.mockResolvedValueOnce(escolhida(foto));
     await escolherPelaTela('Galeria');
     expect(execucao.uploadFoto).not.toHaveBeenCalled();
     expect(await conteudoDoArquivo(execucao)).toBeNull();
@@ -441,14 +469,14 @@ describe('a photo picked while the lookup still runs', () => {
     const soltar = await segurar(execucao, etapa);
     await execucao.abrirCarteira();
     await assentar();
-    const escolhida = bytesFoto(8);
-    execucao.escolherImagem.mockResolvedValue({ bytes: escolhida, extensao: '.jpg' });
+    const foto = bytesFoto(8);
+    execucao.escolherImagem.mockResolvedValue(escolhida(foto));
     await escolherPelaTela('Galeria');
     soltar();
     await assentar();
     await assentar();
     expect(pedidosFoto).toBe(downloads);
-    expect(imagemMostrada()).toBe(uriDaMemoria(escolhida));
-    expect(await conteudoDoArquivo(execucao)).toEqual(escolhida);
+    expect(imagemMostrada()).toBe(uriDaMemoria(foto));
+    expect(await conteudoDoArquivo(execucao)).toEqual(foto);
   });
 });

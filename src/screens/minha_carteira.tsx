@@ -9,7 +9,7 @@ import { imagens } from '../imagens';
 import { FireStoreStorage } from '../models/fire_store_storage';
 import { baixarFoto, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
 import { existeArquivo, uriExibivel } from '../platform/documentos';
-import { decodificarImagem, liberarUri, uriDeBytes } from '../platform/imagem_memoria';
+import { decodificarImagem, liberarUri } from '../platform/imagem_memoria';
 import { escolherImagem } from '../platform/seletor_imagem';
 import { cores } from '../theme';
 import { ApiRest } from '../utils/api';
@@ -91,7 +91,7 @@ class _TelaMinhaCarteiraState extends EstadoTela {
     try {
       const imagem = await escolherImagem(camera);
       if (!imagem) return;
-      const uri = uriDeBytes(imagem.bytes);
+      const { uri } = imagem;
       // Decoded while the bytes are written aside: they are kept and uploaded only once they decode.
       const decodificada = decodificarImagem(uri);
       try {
