@@ -34,6 +34,21 @@ async function abrirLogin(): Promise<Page> {
 
 const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
 
+/**
+ * From now on, notes each change of the page that shows the menu in part (its buttons without its
+ * logo or its background picture drawn) or no screen at all.
+ */
+const VIGIAR_MENU_PARCIAL = `
+  window.__menuParcial = [];
+  new MutationObserver(function () {
+    var achar = function (seletor) { return document.querySelector(seletor) !== null; };
+    var menu = achar('[data-testid="botao-minha-carteira"]');
+    if (!menu && !achar('[data-testid="botao-acessar"]')) window.__menuParcial.push('no screen');
+    if (menu && !achar('[data-testid="logo-menu"] [style*="background-image"]')) window.__menuParcial.push('no logo');
+    if (menu && !achar('[data-testid="container-fundo"] [style*="fundo-grafite"]')) window.__menuParcial.push('no background');
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
 describe('signing in in the browser', () => {
   it('refuses a CPF typed without its points with "E-mail ou senha inválidos."', async () => {
     const pagina = await abrirLogin();
@@ -49,11 +64,15 @@ describe('signing in in the browser', () => {
     await pagina.context().close();
   });
 
-  it('lets the demo member in, and the menu reaches its three screens', async () => {
+  it('lets the demo member in, draws the menu whole in its first frame, and the menu reaches its three screens', async () => {
     const pagina = await abrirLogin();
+    // A member takes seconds to type: what the app fetches ahead after the first frame is in by then.
+    await pagina.waitForLoadState('networkidle');
+    await pagina.evaluate(VIGIAR_MENU_PARCIAL);
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-minha-carteira').waitFor();
     expect(caminho(pagina)).toBe('/TelaMenu');
+    expect(await pagina.evaluate('window.__menuParcial')).toEqual([]);
     await capturarTela(pagina, 'menu');
 
     for (const [botao, rota] of [
