@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
+import { REGIAO_FUNCAO } from '../../backend/src/emulator_ports.mjs';
 import { sendMail } from './index';
 
 /** The deployed entry point: its settings are read from the environment at each request, as on Cloud Functions. */
@@ -73,5 +74,10 @@ describe('the sendMail export', () => {
     recebidas.length = 0;
     expect((await chamar('GET', {})).status).toBe(405);
     expect(recebidas).toEqual([]);
+  });
+
+  // The emulator stack and the app's settings for it build the function's URL from this region.
+  test('is deployed to the region under which the Functions emulator is addressed', () => {
+    expect((sendMail as unknown as { __endpoint: { region: string[] } }).__endpoint.region).toEqual([REGIAO_FUNCAO]);
   });
 });
