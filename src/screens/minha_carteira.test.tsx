@@ -302,10 +302,11 @@ describe('looking up the photo when the card opens', () => {
     responderFoto = responder;
     execucao.existeImagemStorage.mockResolvedValue(urlFoto);
     await execucao.abrirCarteira();
-    await assentar();
+    // The failure's line marks the lookup's end: on a loaded machine a cut connection takes a while to tell.
+    await rntl.waitFor(() => expect(linhasDoLog()).toHaveLength(1), { timeout: 5_000 });
+    expect(linhasDoLog()).toEqual([expect.stringMatching(/^Falha ao pegar a foto com o link storage\. Erro: .+/)]);
     expect(await conteudoDoArquivo(execucao)).toBeNull();
     expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
-    expect(linhasDoLog()).toEqual([expect.stringMatching(/^Falha ao pegar a foto com o link storage\. Erro: .+/)]);
   });
 });
 
