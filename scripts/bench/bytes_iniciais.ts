@@ -32,24 +32,29 @@ function arquivoServido(pasta: string, caminho: string): string {
 /**
  * Bytes that a server of the export sends for everything the page asked for before `instante`
  * (page clock), the page itself included, by type: text gzipped (level 9), as a compressing
- * server sends it, everything else as stored. Requests to other origins (the backend) are left out.
+ * server sends it, everything else as stored. Requests to other origins (the backend) are left out,
+ * and so is the tab's icon: the browser fetches it on its own schedule, so whether it falls before
+ * the first frame is chance. Read once the page has settled (`aguardarAssentada`).
  */
 export async function bytesAte(pagina: Page, instante: number, pasta: string): Promise<BytesPorTipo> {
   const origem = new URL(pagina.url()).origin;
-  const enderecos = await pagina.evaluate(
-    (ate) => [
-      location.href,
-      ...performance
-        .getEntriesByType('resource')
-        .filter((entrada) => entrada.startTime <= ate)
-        .map((entrada) => entrada.name),
-    ],
+  const { enderecos, icone } = await pagina.evaluate(
+    (ate) => ({
+      enderecos: [
+        location.href,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entrada) => entrada.startTime <= ate)
+          .map((entrada) => entrada.name),
+      ],
+      icone: document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href,
+    }),
     instante,
   );
   const bytes: BytesPorTipo = { js: 0, html: 0, font: 0, image: 0, other: 0 };
   for (const endereco of new Set(enderecos)) {
     const url = new URL(endereco);
-    if (url.origin !== origem) continue;
+    if (url.origin !== origem || endereco === icone) continue;
     const arquivo = arquivoServido(pasta, url.pathname);
     const tipo = TIPOS[path.extname(arquivo)] ?? 'other';
     const conteudo =

@@ -58,6 +58,17 @@
       return { quantas: antes.length, ms: antes.reduce((soma, tarefa) => soma + tarefa.duration, 0) };
     },
     maiorPintura: () => maiorPintura,
+    /**
+     * Resolves once the load event is past (the page's preloads are in), the faces in use have
+     * arrived and two frames have been drawn since, so that the paints they caused are reported.
+     */
+    assentar: async () => {
+      if (document.readyState !== 'complete')
+        await new Promise((pronto) => addEventListener('load', pronto, { once: true }));
+      await document.fonts.ready;
+      for (let quadros = 0; quadros < 2; quadros++) await new Promise((pronto) => requestAnimationFrame(pronto));
+      await new Promise((pronto) => setTimeout(pronto, 0));
+    },
   };
   if (window.__benchAlvoInicial) window.__bench.armar([window.__benchAlvoInicial]);
 })();

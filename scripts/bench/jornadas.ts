@@ -5,6 +5,7 @@ import { scriptsCarregadosAte } from './js_inicial';
 import { amostrarMemoria } from './memoria';
 import {
   aguardarArmado,
+  aguardarAssentada,
   armar,
   instanteEvento,
   maiorPintura,
@@ -40,6 +41,8 @@ export async function medirCarga(
   const pagina = await paginaInstrumentada(contexto, alvo, taxaCpu);
   await pagina.goto(url);
   const { quadro } = await aguardarArmado(pagina, 'the first screen');
+  // A request still under way is not among the page's resource entries, and a paint not yet reported is no largest paint.
+  await aguardarAssentada(pagina);
   return {
     pagina,
     primeiraTelaMs: quadro,

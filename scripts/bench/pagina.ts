@@ -19,6 +19,7 @@ interface Instrumento {
   evento(tipo: 'click' | 'change'): number | undefined;
   tarefasLongasAte(ate: number): TarefasLongas;
   maiorPintura(): number | undefined;
+  assentar(): Promise<void>;
 }
 
 export interface TarefasLongas {
@@ -57,9 +58,18 @@ export function tarefasLongasAte(pagina: Page, instante: number): Promise<Tarefa
   return pagina.evaluate((ate) => window.__bench.tarefasLongasAte(ate), instante);
 }
 
-/** The largest paint's time so far, once the page's first pictures have had time to arrive. */
-export async function maiorPintura(pagina: Page): Promise<number | undefined> {
+/**
+ * Waits until what the page asked for at its start has arrived and been drawn. Playwright's
+ * network idle alone is no such wait: it can fall in the quiet while the scripts run, before the
+ * first frame, and then it has already passed.
+ */
+export async function aguardarAssentada(pagina: Page): Promise<void> {
   await pagina.waitForLoadState('networkidle');
+  await pagina.evaluate(() => window.__bench.assentar());
+}
+
+/** The largest paint's time so far. */
+export function maiorPintura(pagina: Page): Promise<number | undefined> {
   return pagina.evaluate(() => window.__bench.maiorPintura());
 }
 
