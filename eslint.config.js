@@ -1,5 +1,6 @@
-// Expo's flat config, Prettier for layout, and the one architectural rule: device services and
-// Firebase are reached only through src/platform, and every text goes through our themed Texto.
+// Expo's flat config, Prettier for layout, and the project's rules: device services and Firebase
+// are reached only through src/platform, every text goes through our themed Texto, and every
+// package declares what it imports.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -52,5 +53,27 @@ module.exports = defineConfig([
   {
     files: ['src/components/texto.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Every package (the app, the backend, the mail function) declares what it imports in its own
+    // package.json: the root's packages, installed beside every workspace, would hide a missing
+    // one, and the function deploys with its own alone. Tests, journeys, scripts and the
+    // build-time settings check may use development packages.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            '*.config.{js,ts}',
+            'e2e/**',
+            'jest/**',
+            'scripts/**',
+            'backend/src/pdf_text.mjs',
+            'src/settings_esquema.ts',
+          ],
+        },
+      ],
+    },
   },
 ]);
