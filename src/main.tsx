@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CamadaDialogos } from './components/camada_dialogos';
+import { CamadaDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './fontes';
 import { navegacao, type Rotas } from './navigation';
 import { prepararVisita } from './preparar_visita';

@@ -4,7 +4,7 @@ import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoVoltar } from '../components/buttons';
 import { CampoTexto } from '../components/campo_texto';
 import { PaginaGrafite } from '../components/pagina_grafite';
-import { Dialogos } from '../components/dialogos';
+import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { httpPost } from '../platform/http';
 import { settings } from '../settings';

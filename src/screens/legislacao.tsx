@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoCircularSeta, BotaoVoltar } from '../components/buttons';
 import { PaginaGrafite } from '../components/pagina_grafite';
-import { Dialogos } from '../components/dialogos';
+import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { VisualizadorPdf } from '../components/visualizador_pdf';
 import { FireStoreStorage } from '../models/fire_store_storage';

@@ -6,7 +6,7 @@ import { CaixaSelecao } from '../components/caixa_selecao';
 import { CampoTexto } from '../components/campo_texto';
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
 import { LogoClube } from '../components/logo_clube';
-import { Dialogos } from '../components/dialogos';
+import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import type { Shooter } from '../models/shooter';
 import { substituirPilha } from '../navigation';

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { BotaoVoltar } from '../components/buttons';
 import { PaginaGrafite } from '../components/pagina_grafite';
-import { Dialogos } from '../components/dialogos';
+import { Dialogos } from '../components/dialogos/dialogos';
 import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
 import { imagens } from '../imagens';

@@ -2,12 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { pilhaDeRotas, renderizarApp } from '../../jest/app';
-import { textoDoQr } from '../../jest/qr';
-import { settings } from '../settings';
+import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
+import { textoDoQr } from '../../../jest/qr';
+import { settings } from '../../settings';
+import { Texto } from '../texto';
 import type * as CamadaDialogosT from './camada_dialogos';
 import type * as DialogosT from './dialogos';
-import { Texto } from './texto';
 
 let CamadaDialogos: typeof CamadaDialogosT.CamadaDialogos;
 let Dialogos: typeof DialogosT.Dialogos;

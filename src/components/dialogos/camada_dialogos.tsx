@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { substituirPilha } from '../navigation';
-import { cores } from '../theme';
+import { substituirPilha } from '../../navigation';
+import { cores } from '../../theme';
 import { fecharDialogo, fecharTodosDialogos, useDialogos, type Dialogo } from './dialogos_estado';
 import { CorpoAlerta, JanelaDialogo } from './janela_dialogo';
-import { QrCodeClube } from './qr_code_clube';
-import { Toast } from './toast';
+import { QrCodeClube } from '../qr_code_clube';
+import { Toast } from '../toast';
 
 /** Room the QR dialog leaves inside its insets and padding. */
 const MARGEM_DIALOGO_QR = 2 * (40 + 24);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { abrirDialogo, mostrarToast } from './dialogos_estado';
-import { IndicadorCarregamento } from './indicador_carregamento';
+import { IndicadorCarregamento } from '../indicador_carregamento';
 
 /**
  * Every toast and dialog of the app. They all open on the one dialog layer above the navigator,

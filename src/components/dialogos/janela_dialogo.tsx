@@ -2,10 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cores } from '../theme';
-import { Aparecer } from './animacoes';
-import { BotaoLaranja } from './botao_laranja';
-import { Texto } from './texto';
+import { cores } from '../../theme';
+import { Aparecer } from '../animacoes';
+import { BotaoLaranja } from '../botao_laranja';
+import { Texto } from '../texto';
 
 interface PropsJanela {
   /** Closes the dialog without running any of its actions. */
