@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { pilhaDeRotas, renderizarApp } from '../jest/app';
-import { AppCorvane, main, tabelaRotas } from './main';
+import { AppCorvane, main } from './main';
+import { tabelaRotas } from './rotas';
 import { iniciarFirebase } from './platform/firebase';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

@@ -13,33 +13,15 @@ import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
-import { TelaLogin } from './screens/login';
+import { nomesRotas, precarregarTelas, tabelaRotas } from './rotas';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
-import { precarregarTelasInternas, TelaContato, TelaLegislacao, TelaMenu, TelaMinhaCarteira } from './telas_internas';
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
-/** The five routes and nothing else: no fallback for other names. */
-export const tabelaRotas = {
-  '/': TelaLogin,
-  '/TelaMenu': TelaMenu,
-  '/TelaMinhaCarteira': TelaMinhaCarteira,
-  '/TelaLegislacao': TelaLegislacao,
-  '/TelaContato': TelaContato,
-} as const satisfies Record<keyof Rotas, () => React.ReactNode>;
-
-/** Each route keeps its own URL in the browser (`/`, `/TelaMenu`, …). */
+/** Each route's name is also its address in the browser (`/`, `/TelaMenu`, …). */
 const linking: LinkingOptions<Rotas> = {
   prefixes: [],
-  config: {
-    screens: {
-      '/': '',
-      '/TelaMenu': 'TelaMenu',
-      '/TelaMinhaCarteira': 'TelaMinhaCarteira',
-      '/TelaLegislacao': 'TelaLegislacao',
-      '/TelaContato': 'TelaContato',
-    },
-  },
+  config: { screens: Object.fromEntries(nomesRotas.map((nome) => [nome, nome.slice(1)])) },
 };
 
 const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -49,7 +31,7 @@ export function AppCorvane() {
   fixarRetrato();
   useEffect(() => {
     depoisDoQuadro(() => {
-      precarregarTelasInternas();
+      void precarregarTelas();
       prepararVisita();
     });
   }, []);
@@ -64,8 +46,8 @@ export function AppCorvane() {
           documentTitle={{ formatter: () => 'Corvane' }}
         >
           <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {Object.entries(tabelaRotas).map(([nome, Tela]) => (
-              <Pilha.Screen key={nome} name={nome as keyof Rotas} component={Tela} />
+            {nomesRotas.map((nome) => (
+              <Pilha.Screen key={nome} name={nome} component={tabelaRotas[nome]} />
             ))}
           </Pilha.Navigator>
         </NavigationContainer>

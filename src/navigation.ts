@@ -1,14 +1,11 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-/** The app's five routes; screens take no route arguments. */
-export type Rotas = {
-  '/': undefined;
-  '/TelaMenu': undefined;
-  '/TelaMinhaCarteira': undefined;
-  '/TelaLegislacao': undefined;
-  '/TelaContato': undefined;
-};
-export type NomeRota = keyof Rotas;
+import type { NomeRota } from './rotas';
+
+export type { NomeRota };
+
+/** The app's routes; screens take no route arguments. */
+export type Rotas = Record<NomeRota, undefined>;
 
 /** The one navigation stack of the app, reachable from screens and dialogs alike. */
 export const navegacao = createNavigationContainerRef<Rotas>();

@@ -1,10 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A screen whose code is fetched on first need; `precarregar` fetches it ahead of that. */
+export type TelaSobDemanda = (() => ReactNode) & { precarregar(): Promise<ComponentType> };
 
 /**
- * A screen whose code is fetched on first need, so that it does not weigh on the app's start.
- * Once `precarregar` has run, the screen draws at once, with no empty frame.
+ * A screen whose code is fetched on first need, so that it does not weigh on the app's start (in
+ * the browser build it is a chunk of its own). Once `precarregar` has run, it draws at once, with
+ * no empty frame.
  */
-export function telaSobDemanda(carregar: () => Promise<ComponentType>) {
+export function telaSobDemanda(carregar: () => Promise<ComponentType>): TelaSobDemanda {
   let Tela: ComponentType | undefined;
   let carregando: Promise<ComponentType> | undefined;
   const precarregar = () => (carregando ??= carregar().then((carregada) => (Tela = carregada)));
@@ -16,5 +20,5 @@ export function telaSobDemanda(carregar: () => Promise<ComponentType>) {
     }, [Carregada]);
     return Carregada ? <Carregada /> : null;
   }
-  return { Tela: TelaSobDemanda, precarregar };
+  return Object.assign(TelaSobDemanda, { precarregar });
 }
