@@ -5,7 +5,7 @@ import { simpleParser, type AddressObject } from 'mailparser';
 import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho } from './harness';
+import { abrirComoSocio, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho } from './harness';
 
 const formulario = {
   nome: 'Ana',
@@ -17,6 +17,9 @@ const formulario = {
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
 
+beforeEach(async () => {
+  backend = await iniciarBackendE2e('contato');
+});
 afterEach(async () => {
   await backend?.fechar();
   backend = undefined;
@@ -25,7 +28,7 @@ afterEach(async () => {
 async function abrirContato(): Promise<Page> {
   const aparelho = await novoAparelho(navegador());
   const pagina = await aparelho.newPage();
-  await abrirApp(pagina, '/TelaContato');
+  await abrirComoSocio(pagina, '/TelaContato');
   await pagina.getByText('CONTATO', { exact: true }).waitFor();
   return pagina;
 }
@@ -95,7 +98,6 @@ describe('the contact form in the browser', () => {
   });
 
   it('sends the message to the club, and "Voltar para o menu" leaves a single menu', async () => {
-    backend = await iniciarBackendE2e('contato');
     const pagina = await abrirContato();
     await preencher(pagina);
     await capturarTela(pagina, 'contato-preenchido');
@@ -105,7 +107,7 @@ describe('the contact form in the browser', () => {
     await pagina.waitForTimeout(300); // the dialog's fade-in, for the picture only
     await capturarTela(pagina, 'contato-enviado');
 
-    const mensagens = await lerCaixaDeSaida(backend.pastaSaida);
+    const mensagens = await lerCaixaDeSaida(backend!.pastaSaida);
     expect(mensagens).toHaveLength(1);
     const [mensagem] = mensagens;
     expect((mensagem.replyTo as AddressObject).value.map((endereco) => endereco.address)).toEqual([formulario.email]);
@@ -138,6 +140,8 @@ describe('the contact form in the browser', () => {
   it('with the mail function down: the loading layer for 10 s, then the connection toast', async () => {
     const pagina = await abrirContato();
     await preencher(pagina);
+    await backend?.fechar();
+    backend = undefined;
 
     const inicio = Date.now();
     await pagina.getByTestId('botao-enviar').click();

@@ -194,16 +194,6 @@ export async function bytesLocais(pagina: Page, nome: string): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
-/**
- * Goes to `rota` inside the running app, through the history API, as a browser's own back and
- * forward would: unlike a new address, this keeps the run and the member it signed in.
- */
-export async function irNoApp(pagina: Page, rota: string): Promise<void> {
-  await pagina.evaluate(
-    `history.pushState(null, '', ${JSON.stringify(rota)}); dispatchEvent(new PopStateEvent('popstate'));`,
-  );
-}
-
 /** Faults tried and passed in one group, printed once the group's file has run. */
 export function resumo(grupo: string) {
   const tentadas = new Set<string>();

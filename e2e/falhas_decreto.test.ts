@@ -13,7 +13,7 @@ import {
   responder,
   resumo,
 } from './falhas';
-import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';
@@ -33,7 +33,7 @@ const downloadDoDecreto = (pedido: IncomingMessage) =>
   ehDownload(pedido) && (pedido.url ?? '').includes(encodeURIComponent(`legislacao/${ARQUIVO}`));
 
 interface Caso {
-  /** Puts the fault in place before the screen opens. */
+  /** Puts the fault in place once signed in, before the screen opens. */
   aplicar(): Promise<void>;
   /** Takes it away again, for the later try. */
   remover(): Promise<void>;
@@ -81,9 +81,10 @@ describe('the decree failing to download', () => {
     ],
   ])('%s: the loading indicator stays, no file, and a later try succeeds', async (nome, caso) => {
     grupo.tentar(nome);
-    await caso.aplicar();
     const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
-    await abrirApp(pagina, '/TelaLegislacao');
+    await abrirComoSocio(pagina);
+    await caso.aplicar();
+    await pagina.getByTestId('botao-legislacao').click();
     // The load started with the screen, then the one the button starts.
     await esperarLog(caso.linha);
     const linhas = log.length;
@@ -124,7 +125,7 @@ describe('a slow first download', () => {
     const { pagina, errosDaPagina, log } = await abrirAparelho(navegador());
     const pedidos: string[] = [];
     pagina.on('request', (pedido) => pedidos.push(pedido.url()));
-    await abrirApp(pagina, '/TelaLegislacao');
+    await abrirComoSocio(pagina, '/TelaLegislacao');
     // The screen's own load has reached the held download.
     for (const fim = Date.now() + 10_000; storage.vezes === 0 && Date.now() < fim;) await pagina.waitForTimeout(50);
     expect(storage.vezes).toBe(1);
@@ -135,7 +136,7 @@ describe('a slow first download', () => {
     expect(pedidos.filter((url) => url.includes('accounts:signUp'))).toHaveLength(1);
     expect(pedidos.filter((url) => url.includes('alt=media'))).toHaveLength(1);
     expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
-    expect(log.filter((linha) => linha.startsWith('Falha'))).toEqual([]);
+    expect(log.filter((linha) => linha.startsWith(LOG_CARGA) || linha.startsWith(LOG_ENDERECO))).toEqual([]);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });

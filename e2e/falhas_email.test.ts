@@ -14,7 +14,7 @@ import {
   resumo,
   type Momento,
 } from './falhas';
-import { abrirApp, navegadorDoArquivo, iniciarBackendE2e } from './harness';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './harness';
 
 const FORMULARIO = {
   'campo-nome': 'Bruno',
@@ -132,7 +132,7 @@ describe('the mail function failing, seen from the contact form', () => {
   ])('%s: the toast and its timing, and the texts kept', async (nome, caso) => {
     grupo.tentar(nome);
     const { pagina, errosDaPagina } = await abrirAparelho(navegador());
-    await abrirApp(pagina, '/TelaContato');
+    await abrirComoSocio(pagina, '/TelaContato');
     for (const [campo, texto] of Object.entries(FORMULARIO)) await pagina.getByTestId(campo).fill(texto);
     await caso.aplicar();
 

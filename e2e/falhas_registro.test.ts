@@ -4,7 +4,6 @@ import {
   atrasar,
   falhaTrocavel,
   fecharConexao,
-  irNoApp,
   linhaDoTempo,
   periodosDaCamada,
   quandoToast,
@@ -57,7 +56,7 @@ describe('the registry failing, seen from the login screen', () => {
     ['conexão fechada', fecharConexao, true],
     ['resposta após 3 s', atrasar(3_000, responder(500, '{}')), false],
   ])(
-    '%s: the connection toast 1 s after the answer, and the member found before stays',
+    '%s: the connection toast 1 s after the answer, and the member signs in once the registry answers again',
     async (nome, falha, logado) => {
       grupo.tentar(nome);
       const { pagina, errosDaPagina, log } = await abrirAparelho(navegador());
@@ -100,8 +99,11 @@ describe('the registry failing, seen from the login screen', () => {
       expect(log.slice(linhasAntes).filter((linha) => linha.startsWith(LOG_REGISTRO))).toHaveLength(logado ? 1 : 0);
       expect(new URL(pagina.url()).pathname).toBe('/');
 
-      // The card reads the current member: still the one of the first look-up.
-      await irNoApp(pagina, '/TelaMinhaCarteira');
+      // Nothing of the refused answer stays: once the registry answers again, the member signs in
+      // and the card shows them.
+      registro.trocar(null);
+      await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+      await pagina.getByTestId('botao-minha-carteira').click();
       expect(await pagina.getByTestId('bloco-identidade').textContent()).toBe(CARTAO_DEMO);
       expect(errosDaPagina).toEqual([]);
       await pagina.context().close();

@@ -178,3 +178,20 @@ export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
     });
   })()`);
 }
+
+const botoesDoMenu = {
+  '/TelaMinhaCarteira': 'botao-minha-carteira',
+  '/TelaLegislacao': 'botao-legislacao',
+  '/TelaContato': 'botao-contato',
+};
+
+/** Opens the app, signs the demo member in and, from the menu, opens `tela` as a member does. */
+export async function abrirComoSocio(pagina: Page, tela?: keyof typeof botoesDoMenu): Promise<void> {
+  await abrirApp(pagina);
+  await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+  await pagina.getByTestId('botao-minha-carteira').waitFor();
+  if (tela) {
+    await pagina.getByTestId(botoesDoMenu[tela]).click();
+    await pagina.waitForURL(urlApp + tela);
+  }
+}

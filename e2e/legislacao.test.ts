@@ -113,11 +113,16 @@ describe('the decree in the browser', () => {
     await pagina.getByTestId('botao-fechar-decreto').click();
     await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
 
-    // No backend at all now: the local copy alone must carry the decree.
-    await backend.fechar();
-    backend = undefined;
+    // A reload is a new run, which signs in again; beyond the registry nothing answers now, so the
+    // local copy alone must carry the decree.
+    await pagina.context().route(
+      (url) => ![portas.app, portas.registry].map(String).includes(url.port),
+      (rota) => rota.abort(),
+    );
     const depoisDoRecarregamento = pedidos(pagina);
     await pagina.reload();
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+    await pagina.getByTestId('botao-legislacao').click();
     await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
     const tempo = await abrirDecreto(pagina);
     expect(await pixelsEscuros(pagina)).toBeGreaterThan(500);

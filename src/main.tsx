@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -8,21 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './fontes';
-import { navegacao, type Rotas } from './navigation';
+import { navegacao, passosVoltar, type Rotas } from './navigation';
 import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
+import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
 import { nomesRotas, precarregarTelas, tabelaRotas } from './rotas';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 
 const Pilha = createNativeStackNavigator<Rotas>();
-
-/** Each route's name is also its address in the browser (`/`, `/TelaMenu`, …). */
-const linking: LinkingOptions<Rotas> = {
-  prefixes: [],
-  config: { screens: Object.fromEntries(nomesRotas.map((nome) => [nome, nome.slice(1)])) },
-};
 
 const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
@@ -39,12 +34,8 @@ export function AppCorvane() {
   return (
     <SafeAreaProvider initialMetrics={metricas}>
       <View style={estilos.raiz}>
-        <NavigationContainer
-          ref={navegacao}
-          theme={tema}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Corvane' }}
-        >
+        {/* No linking: the address never chooses the first screen. */}
+        <NavigationContainer ref={navegacao} theme={tema} documentTitle={{ formatter: () => 'Corvane' }}>
           <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {nomesRotas.map((nome) => (
               <Pilha.Screen key={nome} name={nome} component={tabelaRotas[nome]} />
@@ -58,9 +49,14 @@ export function AppCorvane() {
   );
 }
 
-/** Start-up: the backend's default app first, then the root; a failed start shows no root. */
+/**
+ * Start-up: the backend's default app first, then the root; a failed start shows no root. The
+ * navigator never reads the address: whatever was loaded, the run starts at "/" (in a browser the
+ * history is rewritten to match).
+ */
 export async function main(): Promise<void> {
   await iniciarFirebase();
+  acompanharHistorico(passosVoltar);
   registerRootComponent(AppCorvane);
 }
 

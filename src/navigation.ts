@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { assinarDialogos, dialogosAbertos, fecharDialogo } from './components/dialogos/dialogos_estado';
+import type { PassosVoltar } from './platform/historico_navegador_comum';
 import type { NomeRota } from './rotas';
 
 export type { NomeRota };
@@ -22,3 +24,33 @@ export function voltarRota(): void {
 export function substituirPilha(nome: NomeRota): void {
   navegacao.reset({ index: 0, routes: [{ name: nome }] });
 }
+
+function rotasNaPilha(): number {
+  return navegacao.isReady() ? (navegacao.getRootState()?.routes.length ?? 1) : 1;
+}
+
+/**
+ * What the system back action walks through: the open dialogs, top first, then the screens down to
+ * the first one. A dialog closed this way runs none of its actions.
+ */
+export const passosVoltar: PassosVoltar = {
+  quantos: () => rotasNaPilha() - 1 + dialogosAbertos().length,
+  endereco: () => (navegacao.isReady() ? (navegacao.getCurrentRoute()?.name ?? '/') : '/'),
+  voltarAte(passos) {
+    let excesso = passosVoltar.quantos() - passos;
+    for (const dialogo of [...dialogosAbertos()].reverse()) {
+      if (excesso <= 0) break;
+      fecharDialogo(dialogo.id);
+      excesso--;
+    }
+    if (excesso > 0) navegacao.dispatch(StackActions.pop(excesso));
+  },
+  assinar(ouvinte) {
+    const pararNavegacao = navegacao.addListener('state', ouvinte);
+    const pararDialogos = assinarDialogos(ouvinte);
+    return () => {
+      pararNavegacao();
+      pararDialogos();
+    };
+  },
+};

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { substituirPilha } from '../../navigation';
+import { tomarAcaoVoltar } from '../../platform/acao_voltar';
 import { cores } from '../../theme';
 import { fecharDialogo, fecharTodosDialogos, useDialogos, type Dialogo } from './dialogos_estado';
 import { CorpoAlerta, JanelaDialogo } from './janela_dialogo';
@@ -16,7 +18,7 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
   switch (dialogo.tipo) {
     case 'sucesso':
       return (
-        <JanelaDialogo testID="dialogo-sucesso" corFundo={cores.claro} aoDispensar={fechar}>
+        <JanelaDialogo testID="dialogo-sucesso" nome="Sucesso!" corFundo={cores.claro} aoDispensar={fechar}>
           <CorpoAlerta
             titulo="Sucesso!"
             conteudo="Seu formulário foi enviado."
@@ -34,7 +36,7 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
       );
     case 'qrCode':
       return (
-        <JanelaDialogo testID="dialogo-qr-code" corFundo={cores.laranja} aoDispensar={fechar}>
+        <JanelaDialogo testID="dialogo-qr-code" nome="QR code do clube" corFundo={cores.laranja} aoDispensar={fechar}>
           <View style={estilos.qr}>
             <QrCodeClube testID="qr-code-ampliado" lado={Math.min(width, width - MARGEM_DIALOGO_QR)} margem={10} />
           </View>
@@ -46,7 +48,7 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
         fechar();
       };
       return (
-        <JanelaDialogo testID="dialogo-foto" corFundo={cores.claro} aoDispensar={fechar}>
+        <JanelaDialogo testID="dialogo-foto" nome="Cadastrar foto" corFundo={cores.claro} aoDispensar={fechar}>
           <CorpoAlerta
             titulo="Cadastrar foto"
             conteudo="Por favor, escolha a forma de cadastro."
@@ -61,9 +63,11 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
   }
 }
 
-/** Above every route: the open dialogs, and above them the toast. */
+/** Above every route: the open dialogs, and above them the toast. The back action closes the top dialog. */
 export function CamadaDialogos() {
   const { dialogos, toast } = useDialogos();
+  const topo = dialogos.at(-1);
+  useEffect(() => (topo ? tomarAcaoVoltar(() => fecharDialogo(topo.id)) : undefined), [topo]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dialogos.map((dialogo) => (

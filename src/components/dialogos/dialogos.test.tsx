@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { BackHandler, Pressable, View } from 'react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
 import { textoDoQr } from '../../../jest/qr';
@@ -17,7 +17,11 @@ beforeEach(() => {
   ({ Dialogos } = require('./dialogos'));
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  aoEscolherNada.mockClear();
+});
 
 /** A button beneath the dialog layer, to see whether touches reach it. */
 function TelaComBotao({ aoPressionar, carregando = false }: { aoPressionar: () => void; carregando?: boolean }) {
@@ -118,6 +122,37 @@ describe('the dialogs', () => {
     expect(aoEscolher).toHaveBeenCalledWith(camera);
     expect(aoEscolher).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialogo-foto')).toBeNull();
+  });
+
+  it.each([
+    ['dialogo-sucesso', () => Dialogos.formularioEnviadoSucesso()],
+    ['dialogo-qr-code', () => Dialogos.ampliarQrCode()],
+    ['dialogo-foto', () => Dialogos.showFotoDailog(aoEscolherNada)],
+  ])('%s: the system back action closes it and runs none of its actions', async (testID, abrir) => {
+    const voltar = jest.spyOn(BackHandler, 'addEventListener');
+    await renderizarApp('/TelaMenu', '/TelaContato');
+    act(abrir);
+    const [evento, tratar] = voltar.mock.calls.at(-1)!;
+    expect(evento).toBe('hardwareBackPress');
+    let tomada: unknown;
+    act(() => {
+      tomada = (tratar as () => boolean)();
+    });
+    // Taken: the navigator beneath does not pop the screen as well.
+    expect(tomada).toBe(true);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(pilhaDeRotas()).toEqual(['/', '/TelaMenu', '/TelaContato']);
+    expect(aoEscolherNada).not.toHaveBeenCalled();
+  });
+
+  it('the system back action closes only the top dialog when two are open', () => {
+    const voltar = jest.spyOn(BackHandler, 'addEventListener');
+    render(<CamadaDialogos />);
+    act(() => Dialogos.formularioEnviadoSucesso());
+    act(() => Dialogos.showFotoDailog(aoEscolherNada));
+    act(() => void (voltar.mock.calls.at(-1)![1] as () => boolean)());
+    expect(screen.queryByTestId('dialogo-foto')).toBeNull();
+    expect(screen.getByTestId('dialogo-sucesso')).toBeTruthy();
   });
 
   it('the enlarged QR code encodes the club website', async () => {

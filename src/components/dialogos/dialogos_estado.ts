@@ -52,12 +52,17 @@ export function mostrarToast(mensagem: string): void {
   temporizadorToast = setTimeout(() => mudar({ ...estado, toast: null }), VIDA_TOAST_MS);
 }
 
+/** Calls `ouvinte` after every change of the dialogs or the toast; returns how to stop. */
+export function assinarDialogos(ouvinte: () => void): () => void {
+  ouvintes.add(ouvinte);
+  return () => ouvintes.delete(ouvinte);
+}
+
+/** The open dialogs, bottom to top. */
+export function dialogosAbertos(): readonly Dialogo[] {
+  return estado.dialogos;
+}
+
 export function useDialogos(): Estado {
-  return useSyncExternalStore(
-    (ouvinte) => {
-      ouvintes.add(ouvinte);
-      return () => ouvintes.delete(ouvinte);
-    },
-    () => estado,
-  );
+  return useSyncExternalStore(assinarDialogos, () => estado);
 }

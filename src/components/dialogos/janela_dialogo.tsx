@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cores } from '../../theme';
@@ -10,24 +10,18 @@ import { Texto } from '../texto';
 interface PropsJanela {
   /** Closes the dialog without running any of its actions. */
   aoDispensar: () => void;
+  /** What a screen reader calls the dialog. */
+  nome: string;
   corFundo: string;
   testID: string;
   children: ReactNode;
 }
 
 /**
- * A modal dialog over a dimmed barrier: a tap on the barrier or the system back action dismisses
- * it. Touches inside the dialog never reach the barrier.
+ * A modal dialog over a dimmed barrier: a tap on the barrier dismisses it (the back action is the
+ * dialog layer's). Touches inside the dialog never reach the barrier.
  */
-export function JanelaDialogo({ aoDispensar, corFundo, testID, children }: PropsJanela) {
-  useEffect(() => {
-    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
-      aoDispensar();
-      return true;
-    });
-    return () => assinatura.remove();
-  }, [aoDispensar]);
-
+export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }: PropsJanela) {
   return (
     <Aparecer style={StyleSheet.absoluteFill}>
       <Pressable
@@ -37,7 +31,14 @@ export function JanelaDialogo({ aoDispensar, corFundo, testID, children }: Props
         onPress={aoDispensar}
       />
       <SafeAreaView style={estilos.centro} pointerEvents="box-none">
-        <View testID={testID} accessibilityViewIsModal style={[estilos.caixa, { backgroundColor: corFundo }]}>
+        <View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={nome}
+          accessibilityViewIsModal
+          style={[estilos.caixa, { backgroundColor: corFundo }]}
+        >
           {children}
         </View>
       </SafeAreaView>
