@@ -49,12 +49,14 @@ export function navegadorDoArquivo(): () => Browser {
   };
 }
 
-/** A fresh "device": its own storage, cookies and files. */
+/** A phone's browser: its screen, touch and language. */
 export const OPCOES_APARELHO = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' };
 
+/** A fresh "device": its own storage, cookies and files; its console and its policy are watched. */
 export async function novoAparelho(navegador: Browser): Promise<BrowserContext> {
   const aparelho = await navegador.newContext(OPCOES_APARELHO);
   await vigiarPoliticaConteudo(aparelho);
+  vigiarConsole(aparelho);
   return aparelho;
 }
 
@@ -78,6 +80,29 @@ export function exigirPoliticaRespeitada(): void {
   const violacoes = violacoesPolitica.splice(0);
   if (violacoes.length > 0) throw new Error(`Content-Security-Policy violated:\n${violacoes.join('\n')}`);
 }
+
+const queixasDoConsole: string[] = [];
+
+/**
+ * Console errors and warnings (React's warnings among them) and uncaught errors of the device's
+ * pages fail the running test. The browser's own line for an answer with an error status or a
+ * failed connection is left out: the app meets those by design (a fresh start's automatic sign-in
+ * is refused with 404; fault journeys cut connections on purpose).
+ */
+export function vigiarConsole(aparelho: BrowserContext): void {
+  aparelho.on('console', (mensagem) => {
+    const tipo = mensagem.type();
+    if ((tipo === 'error' || tipo === 'warning') && !mensagem.text().startsWith('Failed to load resource:')) {
+      queixasDoConsole.push(`console.${tipo}: ${mensagem.text()}`);
+    }
+  });
+  aparelho.on('weberror', (erro) => queixasDoConsole.push(`uncaught: ${erro.error().message}`));
+}
+
+afterEach(() => {
+  const queixas = queixasDoConsole.splice(0);
+  if (queixas.length > 0) throw new Error(`the browser console was not clean:\n${queixas.join('\n')}`);
+});
 
 /** Opens the app at `rota` and waits until React Native Web has drawn it. */
 export async function abrirApp(pagina: Page, rota = '/'): Promise<void> {

@@ -6,15 +6,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CamadaDialogos } from './components/dialogos/camada_dialogos';
+import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './fontes';
 import { navegacao, passosVoltar, type Rotas } from './navigation';
 import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
+import { pintarAnelDeFoco } from './platform/anel_foco';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
 import { nomesRotas, precarregarTelas, tabelaRotas } from './rotas';
+import { cores } from './theme';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 
 const Pilha = createNativeStackNavigator<Rotas>();
@@ -34,14 +36,16 @@ export function AppCorvane() {
   return (
     <SafeAreaProvider initialMetrics={metricas}>
       <View style={estilos.raiz}>
-        {/* No linking: the address never chooses the first screen. */}
-        <NavigationContainer ref={navegacao} theme={tema} documentTitle={{ formatter: () => 'Corvane' }}>
-          <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {nomesRotas.map((nome) => (
-              <Pilha.Screen key={nome} name={nome} component={tabelaRotas[nome]} />
-            ))}
-          </Pilha.Navigator>
-        </NavigationContainer>
+        <FundoDosDialogos>
+          {/* No linking: the address never chooses the first screen. */}
+          <NavigationContainer ref={navegacao} theme={tema} documentTitle={{ formatter: () => 'Corvane' }}>
+            <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {nomesRotas.map((nome) => (
+                <Pilha.Screen key={nome} name={nome} component={tabelaRotas[nome]} />
+              ))}
+            </Pilha.Navigator>
+          </NavigationContainer>
+        </FundoDosDialogos>
         <CamadaDialogos />
         <StatusBar style="light" />
       </View>
@@ -57,9 +61,10 @@ export function AppCorvane() {
 export async function main(): Promise<void> {
   await iniciarFirebase();
   acompanharHistorico(passosVoltar);
+  pintarAnelDeFoco(cores.laranja);
   registerRootComponent(AppCorvane);
 }
 
 const estilos = StyleSheet.create({
-  raiz: { flex: 1, backgroundColor: '#2C2C2C' },
+  raiz: { flex: 1, backgroundColor: cores.grafite },
 });

@@ -11,14 +11,17 @@ interface Props {
   testID: string;
 }
 
-/** A checkbox with its text beside it; the whole row toggles it. The tick is orange. */
+/**
+ * A checkbox with its text beside it; the whole row toggles it. The tick is orange. Its state goes
+ * as ARIA, which browsers read too (React Native Web drops `accessibilityState`).
+ */
 export function CaixaSelecao({ rotulo, marcado, aoAlternar, testID }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={rotulo}
-      accessibilityState={{ checked: marcado }}
+      role="checkbox"
+      aria-label={rotulo}
+      aria-checked={marcado}
       onPress={aoAlternar}
       style={estilos.linha}
       hitSlop={8}

@@ -46,8 +46,10 @@ export function CampoTexto({
     <View testID={`${testID}-caixa`} style={[estilos.caixa, { height: altura }]}>
       <View style={estilos.areaTexto}>
         {value === '' && !focado && (
+          // Screen readers hear the label once, as the field's own name.
           <Texto
             testID={`${testID}-rotulo`}
+            aria-hidden
             pointerEvents="none"
             numberOfLines={1}
             style={[estilos.rotulo, multiline && estilos.rotuloMultilinha]}

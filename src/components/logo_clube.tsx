@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imagens } from '../imagens';
 
@@ -6,17 +6,15 @@ const LARGURA = 220;
 // The picture is 900 × 560; an explicit height keeps browsers from using the file's own.
 const ALTURA = (LARGURA * 560) / 900;
 
-/** The club's logo as the login screen and the menu show it, centred. */
+/**
+ * The club's logo as the login screen and the menu show it, centred. The name sits on a wrapper:
+ * on an image itself React Native Web would also give it to the inner <img>, read a second time.
+ */
 export function LogoClube({ testID }: { testID: string }) {
   return (
-    <Image
-      testID={testID}
-      accessibilityRole="image"
-      accessibilityLabel="Corvane"
-      source={imagens['assets/images/logo-splash.png']}
-      resizeMode="contain"
-      style={estilos.logo}
-    />
+    <View testID={testID} role="img" aria-label="Corvane" style={estilos.logo}>
+      <Image source={imagens['assets/images/logo-splash.png']} resizeMode="contain" style={estilos.logo} />
+    </View>
   );
 }
 

@@ -57,8 +57,13 @@ function preencher(formulario: Partial<Formulario>) {
   fireEvent.changeText(screen.getByTestId('campo-mensagem'), mensagem);
 }
 
+/**
+ * The fields' texts, read behind the success dialog too (hidden from screen readers then). The
+ * contact screen is the last on the stack: the login screen below has an e-mail field of its own.
+ */
 function textos(): Formulario {
-  const valor = (testID: string) => screen.getByTestId(testID).props.value as string;
+  const valor = (testID: string) =>
+    screen.getAllByTestId(testID, { includeHiddenElements: true }).at(-1)?.props.value as string;
   return {
     nome: valor('campo-nome'),
     sobrenome: valor('campo-sobrenome'),
@@ -153,7 +158,7 @@ describe('the outcome of a send', () => {
     expect(carregando()).toBe(false);
     expect(screen.getByTestId('dialogo-sucesso')).toBeTruthy();
     expect(textos()).toEqual({ nome: '', sobrenome: '', email: completo.email, mensagem: '' });
-    expect(screen.getByTestId('contador-mensagem')).toHaveTextContent('0/300');
+    expect(screen.getByTestId('contador-mensagem', { includeHiddenElements: true })).toHaveTextContent('0/300');
 
     // The cancelled time-out must not speak up later.
     await avancar(10_000);

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BotaoVoltar } from '../components/buttons';
+import { dicaAcessivel } from '../components/dica_acessivel';
 import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
 import { QrCodeClube } from '../components/qr_code_clube';
@@ -140,13 +141,16 @@ class _TelaMinhaCarteiraState extends EstadoTela {
   }
 }
 
+const dicaFoto = dicaAcessivel('dica-foto-membro', 'Toque para trocar a foto');
+
 function AreaFoto({ estado }: { estado: _TelaMinhaCarteiraState }) {
   if (_existeFoto && _fotoUsuarioFinal !== undefined) {
     return (
       <Pressable
         testID="foto-membro"
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Foto do sócio"
+        role="button"
+        aria-label="Foto do sócio"
+        {...dicaFoto.props}
         onPress={() => estado.abrirDialogoFoto()}
       >
         <Image
@@ -156,6 +160,7 @@ function AreaFoto({ estado }: { estado: _TelaMinhaCarteiraState }) {
           resizeMode="cover"
           style={estilos.foto}
         />
+        {dicaFoto.texto}
       </Pressable>
     );
   }

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { substituirPilha } from '../../navigation';
 import { tomarAcaoVoltar } from '../../platform/acao_voltar';
+import { propsFundoDeDialogo } from '../../platform/dialogo_acessivel';
 import { cores } from '../../theme';
 import { fecharDialogo, fecharTodosDialogos, useDialogos, type Dialogo } from './dialogos_estado';
 import { CorpoAlerta, JanelaDialogo } from './janela_dialogo';
@@ -78,6 +79,17 @@ export function CamadaDialogos() {
   );
 }
 
+/** The app beneath the dialog layer, hidden from assistive technology while a dialog is open. */
+export function FundoDosDialogos({ children }: { children: ReactNode }) {
+  const { dialogos } = useDialogos();
+  return (
+    <View style={estilos.fundo} {...propsFundoDeDialogo(dialogos.length > 0)}>
+      {children}
+    </View>
+  );
+}
+
 const estilos = StyleSheet.create({
+  fundo: { flex: 1 },
   qr: { alignItems: 'center' },
 });

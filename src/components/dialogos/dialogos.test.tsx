@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
 import { textoDoQr } from '../../../jest/qr';
@@ -93,7 +93,8 @@ describe('the dialogs', () => {
     await renderizarApp('/TelaMenu', '/TelaContato');
     act(abrir);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`${testID}-barreira`));
+    // The barrier is for fingers only: screen readers close a dialog with the back action.
+    fireEvent.press(screen.getByTestId(`${testID}-barreira`, { includeHiddenElements: true }));
     expect(screen.queryByTestId(testID)).toBeNull();
     expect(pilhaDeRotas()).toEqual(['/', '/TelaMenu', '/TelaContato']);
     expect(aoEscolherNada).not.toHaveBeenCalled();
@@ -161,6 +162,30 @@ describe('the dialogs', () => {
     // A fresh run has not prepared the symbol yet: it is drawn once its encoder has loaded.
     await act(async () => {});
     expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(settings.clubWebsite);
+  });
+});
+
+describe('the dialogs for screen readers', () => {
+  it.each([
+    ['dialogo-sucesso', 'Sucesso!', () => Dialogos.formularioEnviadoSucesso()],
+    ['dialogo-qr-code', 'QR code do clube', () => Dialogos.ampliarQrCode()],
+    ['dialogo-foto', 'Cadastrar foto', () => Dialogos.showFotoDailog(aoEscolherNada)],
+  ])('%s is a named modal dialog that takes the reader in', (testID, nome, abrir) => {
+    const focar = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<CamadaDialogos />);
+    act(abrir);
+    const dialogo = screen.getByTestId(testID);
+    expect(dialogo.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': nome });
+    expect(focar).toHaveBeenCalledWith(expect.objectContaining({ props: expect.anything() }), 'focus');
+  });
+
+  it('hides the screens beneath while a dialog is open, and shows them again once it closes', async () => {
+    await renderizarApp('/TelaMenu');
+    expect(screen.getByRole('button', { name: 'Minha Carteira' })).toBeTruthy();
+    act(() => Dialogos.ampliarQrCode());
+    expect(screen.queryByRole('button', { name: 'Minha Carteira' })).toBeNull();
+    fireEvent.press(screen.getByTestId('dialogo-qr-code-barreira', { includeHiddenElements: true }));
+    expect(screen.getByRole('button', { name: 'Minha Carteira' })).toBeTruthy();
   });
 });
 

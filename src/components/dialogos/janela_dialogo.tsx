@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { focarDialogo } from '../../platform/dialogo_acessivel';
 import { cores } from '../../theme';
 import { Aparecer } from '../animacoes';
 import { BotaoLaranja } from '../botao_laranja';
@@ -19,24 +20,34 @@ interface PropsJanela {
 
 /**
  * A modal dialog over a dimmed barrier: a tap on the barrier dismisses it (the back action is the
- * dialog layer's). Touches inside the dialog never reach the barrier.
+ * dialog layer's). Touches inside the dialog never reach the barrier. Opening it takes the focus
+ * in; closing it gives the focus back.
  */
 export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }: PropsJanela) {
+  const caixa = useRef<ComponentRef<typeof View>>(null);
+
+  // In the commit that opens the dialog, before the browser takes the focus off the now inert opener.
+  useLayoutEffect(() => (caixa.current ? focarDialogo(caixa.current) : undefined), []);
+
   return (
     <Aparecer style={StyleSheet.absoluteFill}>
+      {/* Screen readers and keyboards close the dialog with the back action, not by the barrier. */}
       <Pressable
         testID={`${testID}-barreira`}
-        accessibilityLabel="Fechar"
+        aria-hidden
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, estilos.barreira]}
         onPress={aoDispensar}
       />
       <SafeAreaView style={estilos.centro} pointerEvents="box-none">
         <View
+          ref={caixa}
           testID={testID}
           role="dialog"
           aria-modal
           aria-label={nome}
           accessibilityViewIsModal
+          tabIndex={-1}
           style={[estilos.caixa, { backgroundColor: corFundo }]}
         >
           {children}
