@@ -5,6 +5,7 @@ import {
   abrirApp,
   abrirComoSocio,
   capturarTela,
+  CARTAO_DEMO,
   entrar,
   iniciarBackendE2e,
   navegadorDoArquivo,
@@ -12,8 +13,6 @@ import {
   SOCIO_DEMO,
   urlApp,
 } from './harness';
-
-const CARTAO_DO_SOCIO = 'Rafael Demonstração Lima\nCPF: 529.982.247-25';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -112,7 +111,7 @@ describe('every load of the page starts a new run at "/"', () => {
     await pagina.getByTestId('botao-minha-carteira').click();
     await esperarTela(pagina, '/TelaMinhaCarteira');
     expect(await pagina.getByTestId('bloco-identidade').and(pagina.locator(':visible')).innerText()).toBe(
-      CARTAO_DO_SOCIO,
+      CARTAO_DEMO,
     );
     // The entries of the earlier runs did not pile up: back twice leaves the app.
     await pagina.goBack();

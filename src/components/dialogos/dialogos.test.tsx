@@ -170,10 +170,10 @@ describe('the dialogs for screen readers', () => {
     ['dialogo-sucesso', 'Sucesso!', () => Dialogos.formularioEnviadoSucesso()],
     ['dialogo-qr-code', 'QR code do clube', () => Dialogos.ampliarQrCode()],
     ['dialogo-foto', 'Cadastrar foto', () => Dialogos.showFotoDailog(aoEscolherNada)],
-  ])('%s is a named modal dialog that takes the reader in', (testID, nome, abrir) => {
+  ])('%s is a named modal dialog that takes the reader in', async (testID, nome, abrir) => {
     const focar = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     render(<CamadaDialogos />);
-    act(abrir);
+    await act(async () => abrir());
     const dialogo = screen.getByTestId(testID);
     expect(dialogo.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': nome });
     expect(focar).toHaveBeenCalledWith(expect.objectContaining({ props: expect.anything() }), 'focus');
@@ -182,7 +182,7 @@ describe('the dialogs for screen readers', () => {
   it('hides the screens beneath while a dialog is open, and shows them again once it closes', async () => {
     await renderizarApp('/TelaMenu');
     expect(screen.getByRole('button', { name: 'Minha Carteira' })).toBeTruthy();
-    act(() => Dialogos.ampliarQrCode());
+    await act(async () => Dialogos.ampliarQrCode());
     expect(screen.queryByRole('button', { name: 'Minha Carteira' })).toBeNull();
     fireEvent.press(screen.getByTestId('dialogo-qr-code-barreira', { includeHiddenElements: true }));
     expect(screen.getByRole('button', { name: 'Minha Carteira' })).toBeTruthy();
