@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import { escolherDaGaleria } from './falhas';
-import { abrirApp, abrirComoSocio, capturarTela, iniciarBackendE2e, navegadorDoArquivo, novoAparelho } from './harness';
+import { abrirApp, abrirComoSocio, capturarTela, backendPorTeste, navegadorDoArquivo, novoAparelho } from './harness';
 
 const navegador = navegadorDoArquivo();
-let backend: BackendEmExecucao | undefined;
-
-beforeEach(async () => {
-  backend = await iniciarBackendE2e('acessibilidade');
-});
-afterEach(async () => {
-  await backend?.fechar();
-  backend = undefined;
-});
+backendPorTeste('acessibilidade');
 
 async function novaPagina(): Promise<Page> {
   return (await novoAparelho(navegador())).newPage();

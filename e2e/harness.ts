@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { iniciarBackend, type OpcoesIniciais } from '../backend/src';
+import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
 
 import { portasE2e } from './portas.mjs';
 
@@ -135,6 +135,21 @@ export function iniciarBackendE2e(nome: string, opcoes: OpcoesIniciais = {}) {
     ...opcoes,
   });
 }
+
+/** The local backend for each test of the file: started before it, closed after it. */
+export function backendPorTeste(nome: string): void {
+  let backend: BackendEmExecucao | undefined;
+  beforeEach(async () => {
+    backend = await iniciarBackendE2e(nome);
+  });
+  afterEach(async () => {
+    await backend?.fechar();
+    backend = undefined;
+  });
+}
+
+/** The path of the page's address. */
+export const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
 
 type RegistroSocio = Record<string, unknown> & { email: string; cpf: string };
 

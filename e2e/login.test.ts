@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
   aguardarDadosSalvos,
   capturarTela,
   entrar,
-  iniciarBackendE2e,
+  backendPorTeste,
+  caminho,
   navegadorDoArquivo,
   novoAparelho,
   SOCIA_SEM_FOTO,
@@ -15,15 +15,7 @@ import {
 } from './harness';
 
 const navegador = navegadorDoArquivo();
-let backend: BackendEmExecucao | undefined;
-
-beforeEach(async () => {
-  backend = await iniciarBackendE2e('login');
-});
-afterEach(async () => {
-  await backend?.fechar();
-  backend = undefined;
-});
+backendPorTeste('login');
 
 async function abrirLogin(): Promise<Page> {
   const pagina = await (await novoAparelho(navegador())).newPage();
@@ -31,8 +23,6 @@ async function abrirLogin(): Promise<Page> {
   await pagina.getByTestId('botao-acessar').waitFor();
   return pagina;
 }
-
-const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
 
 /**
  * From now on, notes each change of the page that shows the menu in part (its buttons without its

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
   abrirComoSocio,
   capturarTela,
   CARTAO_DEMO,
   entrar,
-  iniciarBackendE2e,
+  backendPorTeste,
+  caminho,
   navegadorDoArquivo,
   novoAparelho,
   SOCIO_DEMO,
@@ -15,21 +15,11 @@ import {
 } from './harness';
 
 const navegador = navegadorDoArquivo();
-let backend: BackendEmExecucao | undefined;
-
-beforeEach(async () => {
-  backend = await iniciarBackendE2e('rotas');
-});
-afterEach(async () => {
-  await backend?.fechar();
-  backend = undefined;
-});
+backendPorTeste('rotas');
 
 async function novaPagina(): Promise<Page> {
   return (await novoAparelho(navegador())).newPage();
 }
-
-const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
 
 /** The screen the member sees, told by what only that screen shows. */
 async function telaVisivel(pagina: Page): Promise<string> {
@@ -110,9 +100,7 @@ describe('every load of the page starts a new run at "/"', () => {
 
     await pagina.getByTestId('botao-minha-carteira').click();
     await esperarTela(pagina, '/TelaMinhaCarteira');
-    expect(await pagina.getByTestId('bloco-identidade').and(pagina.locator(':visible')).innerText()).toBe(
-      CARTAO_DEMO,
-    );
+    expect(await pagina.getByTestId('bloco-identidade').and(pagina.locator(':visible')).innerText()).toBe(CARTAO_DEMO);
     // The entries of the earlier runs did not pile up: back twice leaves the app.
     await pagina.goBack();
     await esperarTela(pagina, '/TelaMenu');

@@ -6,7 +6,7 @@ import { tomarAcaoVoltar } from '../../platform/acao_voltar';
 import { propsFundoDeDialogo } from '../../platform/dialogo_acessivel';
 import { cores } from '../../theme';
 import { fecharDialogo, fecharTodosDialogos, useDialogos, type Dialogo } from './dialogos_estado';
-import { CorpoAlerta, JanelaDialogo } from './janela_dialogo';
+import { JanelaAlerta, JanelaDialogo } from './janela_dialogo';
 import { QrCodeClube } from '../qr_code_clube';
 import { Toast } from '../toast';
 
@@ -19,21 +19,21 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
   switch (dialogo.tipo) {
     case 'sucesso':
       return (
-        <JanelaDialogo testID="dialogo-sucesso" nome="Sucesso!" corFundo={cores.claro} aoDispensar={fechar}>
-          <CorpoAlerta
-            titulo="Sucesso!"
-            conteudo="Seu formulário foi enviado."
-            acoes={[
-              {
-                rotulo: 'Voltar para o menu',
-                aoPressionar: () => {
-                  fecharTodosDialogos();
-                  substituirPilha('/TelaMenu');
-                },
+        <JanelaAlerta
+          testID="dialogo-sucesso"
+          titulo="Sucesso!"
+          conteudo="Seu formulário foi enviado."
+          acoes={[
+            {
+              rotulo: 'Voltar para o menu',
+              aoPressionar: () => {
+                fecharTodosDialogos();
+                substituirPilha('/TelaMenu');
               },
-            ]}
-          />
-        </JanelaDialogo>
+            },
+          ]}
+          aoDispensar={fechar}
+        />
       );
     case 'qrCode':
       return (
@@ -49,16 +49,16 @@ function ConteudoDialogo({ dialogo }: { dialogo: Dialogo }) {
         fechar();
       };
       return (
-        <JanelaDialogo testID="dialogo-foto" nome="Cadastrar foto" corFundo={cores.claro} aoDispensar={fechar}>
-          <CorpoAlerta
-            titulo="Cadastrar foto"
-            conteudo="Por favor, escolha a forma de cadastro."
-            acoes={[
-              { rotulo: 'Galeria', aoPressionar: () => escolher(false) },
-              { rotulo: 'Câmera', aoPressionar: () => escolher(true) },
-            ]}
-          />
-        </JanelaDialogo>
+        <JanelaAlerta
+          testID="dialogo-foto"
+          titulo="Cadastrar foto"
+          conteudo="Por favor, escolha a forma de cadastro."
+          acoes={[
+            { rotulo: 'Galeria', aoPressionar: () => escolher(false) },
+            { rotulo: 'Câmera', aoPressionar: () => escolher(true) },
+          ]}
+          aoDispensar={fechar}
+        />
       );
     }
   }

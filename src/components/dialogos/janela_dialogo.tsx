@@ -58,15 +58,17 @@ export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }:
 }
 
 interface PropsAlerta {
+  testID: string;
   titulo: string;
   conteudo: string;
   acoes: { rotulo: string; aoPressionar: () => void }[];
+  aoDispensar: () => void;
 }
 
-/** Title, message and a row of orange actions, as in every alert of the app. */
-export function CorpoAlerta({ titulo, conteudo, acoes }: PropsAlerta) {
+/** Title, message and a row of orange actions on the light box, as in every alert of the app; named by its title. */
+export function JanelaAlerta({ testID, titulo, conteudo, acoes, aoDispensar }: PropsAlerta) {
   return (
-    <>
+    <JanelaDialogo testID={testID} nome={titulo} corFundo={cores.claro} aoDispensar={aoDispensar}>
       <Texto accessibilityRole="header" style={estilos.titulo}>
         {titulo}
       </Texto>
@@ -76,7 +78,7 @@ export function CorpoAlerta({ titulo, conteudo, acoes }: PropsAlerta) {
           <BotaoLaranja key={rotulo} forma="dialogo" rotulo={rotulo} aoPressionar={aoPressionar} />
         ))}
       </View>
-    </>
+    </JanelaDialogo>
   );
 }
 
