@@ -55,13 +55,8 @@ const formulario = {
 describe('the app against the official Auth and Functions emulators', () => {
   it('signs in through Auth, uploads the photo with its token and sends a message through the function', async () => {
     if (!pilha) throw new Error('the emulators did not start');
+    // The harness fails the journey on any console error or warning of the page.
     const { pagina, errosDaPagina } = await abrirAparelho(navegador());
-    // Chromium logs each 4xx as "Failed to load resource": the app's own look-ups meet two
-    // (the registry with the empty e-mail at start, the photo before there is one).
-    pagina.on('console', (linha) => {
-      const carregamento = linha.text().startsWith('Failed to load resource');
-      if ((linha.type() === 'error' || linha.type() === 'warning') && !carregamento) errosDaPagina.push(linha.text());
-    });
 
     await abrirApp(pagina);
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);

@@ -13,12 +13,14 @@ import {
   responder,
   resumo,
 } from './falhas';
-import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './harness';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e, tomarQueixasDoConsole } from './harness';
 
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';
 const LOG_ENDERECO = 'Falha ao pegar decreto no storage. Erro: ';
 const LOG_MOSTRAR = 'Falha ao mostrar o decreto. Erro: ';
+/** The decree's own failure lines (the sign-in before it logs its own). */
+const doDecreto = (linha: string) => [LOG_CARGA, LOG_ENDERECO, LOG_MOSTRAR].some((inicio) => linha.startsWith(inicio));
 const PRIMEIRA_PAGINA_DESENHADA = '[data-testid="pagina-pdf-1"]:not([aria-label="Página 1"])';
 
 const storage = falhaTrocavel();
@@ -136,7 +138,7 @@ describe('a slow first download', () => {
     expect(pedidos.filter((url) => url.includes('accounts:signUp'))).toHaveLength(1);
     expect(pedidos.filter((url) => url.includes('alt=media'))).toHaveLength(1);
     expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
-    expect(log.filter((linha) => linha.startsWith(LOG_CARGA) || linha.startsWith(LOG_ENDERECO))).toEqual([]);
+    expect(log.filter(doDecreto)).toEqual([]);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });
@@ -146,13 +148,15 @@ describe('a kept decree that pdf.js cannot draw', () => {
   it('is logged once, as a failure to show and not to load, and the rings stay', async () => {
     storage.trocar(responder(200, Buffer.from('isto não é um PDF'), 'application/pdf'), downloadDoDecreto);
     const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
-    await abrirApp(pagina, '/TelaLegislacao');
+    await abrirComoSocio(pagina, '/TelaLegislacao');
     await pagina.getByTestId('botao-decreto').click();
     await esperarLog(LOG_MOSTRAR);
     await pagina.waitForTimeout(500);
     expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
     expect(await pagina.getByTestId('indicador-carregamento').isVisible()).toBe(true);
-    expect(log.filter((linha) => linha.startsWith('Falha'))).toEqual([expect.stringMatching(`^${LOG_MOSTRAR}.+`)]);
+    expect(log.filter(doDecreto)).toEqual([expect.stringMatching(`^${LOG_MOSTRAR}.+`)]);
+    // pdf.js's own note on the broken file, and nothing else.
+    expect(tomarQueixasDoConsole()).toEqual(['console.warning: Warning: Indexing all PDF objects']);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });

@@ -99,8 +99,13 @@ export function vigiarConsole(aparelho: BrowserContext): void {
   aparelho.on('weberror', (erro) => queixasDoConsole.push(`uncaught: ${erro.error().message}`));
 }
 
+/** The console complaints so far, taken: for a journey whose fault makes the browser complain on purpose. */
+export function tomarQueixasDoConsole(): string[] {
+  return queixasDoConsole.splice(0);
+}
+
 afterEach(() => {
-  const queixas = queixasDoConsole.splice(0);
+  const queixas = tomarQueixasDoConsole();
   if (queixas.length > 0) throw new Error(`the browser console was not clean:\n${queixas.join('\n')}`);
 });
 

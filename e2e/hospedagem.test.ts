@@ -1,5 +1,12 @@
 import type { SecaoHospedagem } from '../scripts/hosting';
-import { abrirApp, exigirPoliticaRespeitada, navegadorDoArquivo, novoAparelho, urlApp } from './harness';
+import {
+  abrirApp,
+  exigirPoliticaRespeitada,
+  navegadorDoArquivo,
+  novoAparelho,
+  tomarQueixasDoConsole,
+  urlApp,
+} from './harness';
 
 const navegador = navegadorDoArquivo();
 const hospedagem = JSON.parse(process.env.CORVANE_E2E_HOSTING ?? '{}') as SecaoHospedagem;
@@ -41,6 +48,10 @@ describe('the web export as hosted', () => {
     expect(falhou).toBe(true);
     await pagina.waitForTimeout(200);
     expect(exigirPoliticaRespeitada).toThrow(/connect-src blocked https:\/\/fora-da-politica\.example/);
+    // The browser says so on the console too, and says nothing else.
+    const queixas = tomarQueixasDoConsole();
+    expect(queixas).not.toEqual([]);
+    for (const queixa of queixas) expect(queixa).toMatch(/^console\.error: .*fora-da-politica\.example/);
   });
 
   it('cannot be framed by another page', async () => {
