@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   abrirApp,
+  aguardarDadosSalvos,
   abrirComoSocio,
   capturarTela,
   CARTAO_DEMO,
@@ -77,6 +78,7 @@ describe('every load of the page starts a new run at "/"', () => {
     await abrirApp(pagina);
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf, true);
     await esperarTela(pagina, '/TelaMenu');
+    await aguardarDadosSalvos(pagina);
 
     // Each load draws the login screen first, and the automatic sign-in goes on from there.
     const desenhosDoLogin = () => pagina.evaluate(() => (window as { logins?: number }).logins ?? 0);
