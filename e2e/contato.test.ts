@@ -122,7 +122,6 @@ describe('the contact form in the browser', () => {
   });
 
   it('refuses an address whose Reply-To the club could not answer: the refusal toast, no mail, texts kept', async () => {
-    backend = await iniciarBackendE2e('contato-resposta');
     const pagina = await abrirContato();
     await preencher(pagina);
     // The app's e-mail rule admits this quoted local part; its Reply-To would name other recipients.
@@ -132,7 +131,7 @@ describe('the contact form in the browser', () => {
     await pagina.getByTestId('botao-enviar').click();
     await pagina.getByText('Sua mensagem não pôde ser enviada, tente novamente!', { exact: true }).waitFor();
     expect(await pagina.getByText('Sucesso!', { exact: true }).count()).toBe(0);
-    expect(await lerCaixaDeSaida(backend.pastaSaida)).toEqual([]);
+    expect(await lerCaixaDeSaida(backend!.pastaSaida)).toEqual([]);
     expect(await pagina.getByTestId('campo-email').inputValue()).toBe(endereco);
     await pagina.context().close();
   });
