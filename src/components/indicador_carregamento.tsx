@@ -3,12 +3,10 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { usarDriverNativo } from '../platform/animacao';
 import { AnelPartido } from './anel_partido';
+import type { IndicadorCarregamento as Indicador } from './indicador_carregamento_comum';
 
-/**
- * Two counter-rotating split rings in the largest square of the room given: one turn per second,
- * eased in and out, both shrinking to 60 % halfway through.
- */
-export function IndicadorCarregamento() {
+/** The rings in the largest square of the room given. */
+export const IndicadorCarregamento: Indicador = () => {
   const [lado, setLado] = useState(0);
   const ciclo = useState(() => new Animated.Value(0))[0];
 
@@ -46,7 +44,7 @@ export function IndicadorCarregamento() {
       )}
     </View>
   );
-}
+};
 
 const estilos = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AnelPartido } from './anel_partido';
+import type { IndicadorCarregamento as Indicador } from './indicador_carregamento_comum';
 
 // In browsers the rings turn by CSS animation: the page's script does no work per frame, so an
 // answer that arrives while they turn is handled at once. The phones ease the whole turn in and
@@ -20,11 +21,8 @@ const volta = (sentido: 1 | -1): object => ({
   ],
 });
 
-/**
- * Two counter-rotating split rings, the outer as wide as the screen in portrait: one turn per
- * second, eased in and out, both shrinking to 60 % halfway through.
- */
-export function IndicadorCarregamento() {
+/** The rings, the outer as wide as the screen in portrait. */
+export const IndicadorCarregamento: Indicador = () => {
   const { width, height } = useWindowDimensions();
   const lado = Math.floor(Math.min(width, height));
   return (
@@ -37,7 +35,7 @@ export function IndicadorCarregamento() {
       </View>
     </View>
   );
-}
+};
 
 const estilos = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -23,6 +23,9 @@ export interface ServicosFirebase {
   };
 }
 
+/** Auth and Storage of the given app, kept the way each platform keeps a signed-in user. */
+export type CriarServicosFirebase = (app: FirebaseApp) => ServicosFirebase;
+
 /** "host:port", or "none" for the real service. */
 function emulador(endereco: string): { host: string; porta: number } | undefined {
   if (endereco === 'none') return undefined;
