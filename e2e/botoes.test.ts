@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, entrar, iniciarBackendE2e, navegadorDoArquivo, novoAparelho, portas, SOCIO_DEMO } from './harness';
+import {
+  abrirApp,
+  entrar,
+  iniciarBackendE2e,
+  navegadorDoArquivo,
+  novoAparelho,
+  portas,
+  preencherContato,
+  SOCIO_DEMO,
+} from './harness';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;
@@ -78,10 +87,12 @@ describe('the buttons shared by every screen', () => {
     aparencias.enviar = await pressionarENotar(pagina, '[data-testid="botao-enviar"]');
     // A send that never gets an answer keeps the loading layer, which lies over the back button too.
     await pagina.route(`http://127.0.0.1:${portas.mail}/**`, () => {});
-    await pagina.getByTestId('campo-nome').fill('Ana');
-    await pagina.getByTestId('campo-sobrenome').fill('Souza');
-    await pagina.getByTestId('campo-email').fill('ana.souza@clube.com.br');
-    await pagina.getByTestId('campo-mensagem').fill('Olá!');
+    await preencherContato(pagina, {
+      nome: 'Ana',
+      sobrenome: 'Souza',
+      email: 'ana.souza@clube.com.br',
+      mensagem: 'Olá!',
+    });
     await pagina.getByTestId('botao-enviar').click();
     await pagina.getByTestId('camada-carregando').waitFor();
     const [x, y, largura, altura] = cantos.contato;

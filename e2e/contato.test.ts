@@ -5,9 +5,17 @@ import { simpleParser, type AddressObject } from 'mailparser';
 import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirComoSocio, navegadorDoArquivo, capturarTela, iniciarBackendE2e, novoAparelho } from './harness';
+import {
+  abrirComoSocio,
+  navegadorDoArquivo,
+  capturarTela,
+  iniciarBackendE2e,
+  novoAparelho,
+  preencherContato,
+  type CamposContato,
+} from './harness';
 
-const formulario = {
+const formulario: CamposContato = {
   nome: 'Ana',
   sobrenome: 'Souza',
   email: 'ana.souza@clube.com.br',
@@ -31,13 +39,6 @@ async function abrirContato(): Promise<Page> {
   await abrirComoSocio(pagina, '/TelaContato');
   await pagina.getByText('CONTATO', { exact: true }).waitFor();
   return pagina;
-}
-
-async function preencher(pagina: Page) {
-  await pagina.getByTestId('campo-nome').fill(formulario.nome);
-  await pagina.getByTestId('campo-sobrenome').fill(formulario.sobrenome);
-  await pagina.getByTestId('campo-email').fill(formulario.email);
-  await pagina.getByTestId('campo-mensagem').fill(formulario.mensagem);
 }
 
 async function lerCaixaDeSaida(pasta: string) {
@@ -99,7 +100,7 @@ describe('the contact form in the browser', () => {
 
   it('sends the message to the club, and "Voltar para o menu" leaves a single menu', async () => {
     const pagina = await abrirContato();
-    await preencher(pagina);
+    await preencherContato(pagina, formulario);
     await capturarTela(pagina, 'contato-preenchido');
 
     await pagina.getByTestId('botao-enviar').click();
@@ -123,7 +124,7 @@ describe('the contact form in the browser', () => {
 
   it('refuses an address whose Reply-To the club could not answer: the refusal toast, no mail, texts kept', async () => {
     const pagina = await abrirContato();
-    await preencher(pagina);
+    await preencherContato(pagina, formulario);
     // The app's e-mail rule admits this quoted local part; its Reply-To would name other recipients.
     const endereco = '"x>,evil@attacker.example,<y"@exemplo.com';
     await pagina.getByTestId('campo-email').fill(endereco);
@@ -138,7 +139,7 @@ describe('the contact form in the browser', () => {
 
   it('with the mail function down: the loading layer for 10 s, then the connection toast', async () => {
     const pagina = await abrirContato();
-    await preencher(pagina);
+    await preencherContato(pagina, formulario);
     await backend?.fechar();
     backend = undefined;
 

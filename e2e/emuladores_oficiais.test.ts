@@ -7,7 +7,16 @@ import type { Request } from 'playwright-core';
 import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/emulator_ports.mjs';
 import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/emulator_stack';
 import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falhas';
-import { abrirApp, capturarTela, entrar, navegadorDoArquivo, pastaTemporaria, SOCIO_DEMO } from './harness';
+import {
+  abrirApp,
+  capturarTela,
+  entrar,
+  navegadorDoArquivo,
+  pastaTemporaria,
+  preencherContato,
+  SOCIO_DEMO,
+  type CamposContato,
+} from './harness';
 
 // Run by `npm run test:emulators`, which builds the web export for these ports; not part of the
 // default browser journeys (the CLI is fetched on first use and takes a while to start).
@@ -45,7 +54,7 @@ async function contasDoEmulador(): Promise<string[]> {
   return userInfo.map((conta) => conta.localId);
 }
 
-const formulario = {
+const formulario: CamposContato = {
   nome: 'Ana',
   sobrenome: 'Souza',
   email: 'ana.souza@clube.com.br',
@@ -88,10 +97,7 @@ describe('the app against the official Auth and Functions emulators', () => {
 
     await pagina.getByTestId('botao-voltar').click();
     await pagina.getByTestId('botao-contato').click();
-    await pagina.getByTestId('campo-nome').fill(formulario.nome);
-    await pagina.getByTestId('campo-sobrenome').fill(formulario.sobrenome);
-    await pagina.getByTestId('campo-email').fill(formulario.email);
-    await pagina.getByTestId('campo-mensagem').fill(formulario.mensagem);
+    await preencherContato(pagina, formulario);
     const funcao = pagina.waitForResponse(
       (r) =>
         r.request().method() === 'POST' &&

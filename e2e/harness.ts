@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
+import type { montarFormulario } from '../src/utils/formulario_contato';
 
 import { portasE2e } from './portas.mjs';
 
@@ -239,4 +240,12 @@ export async function abrirComoSocio(pagina: Page, tela?: keyof typeof botoesDoM
     await pagina.getByTestId(botoesDoMenu[tela]).click();
     await pagina.waitForURL(urlApp + tela);
   }
+}
+
+/** The contact screen's four fields, as a member types them. */
+export type CamposContato = Parameters<typeof montarFormulario>[0];
+
+/** Types each field of the contact screen. */
+export async function preencherContato(pagina: Page, campos: CamposContato): Promise<void> {
+  for (const [campo, texto] of Object.entries(campos)) await pagina.getByTestId(`campo-${campo}`).fill(texto);
 }
