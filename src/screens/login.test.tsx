@@ -261,12 +261,7 @@ describe('pressing "ACESSAR"', () => {
 
   it('logs each save of the press that fails, once, and signs in all the same', async () => {
     mockAparelho.recusadas = new Set(['email', 'senha']);
-    await novaExecucao();
-    await avancar(3);
-    digitar('campo-email', SOCIA.email);
-    digitar('campo-senha', SOCIA.cpf);
-    tocar('botao-acessar');
-    await avancar(5_000);
+    await entrarEGuardar(SOCIA.email, SOCIA.cpf, false);
     expect(execucao.pilhaDeRotas()).toEqual(['/TelaMenu']);
     expect(mockAparelho.preferencias.get('checkBox')).toBe('false');
     // The saves finish in any order.
