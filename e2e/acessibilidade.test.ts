@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { escolherDaGaleria } from './falhas';
-import { abrirApp, abrirComoSocio, capturarTela, backendPorTeste, navegadorDoArquivo, novoAparelho } from './harness';
+import { DIALOGOS } from './dialogos';
+import {
+  abrirApp,
+  abrirComoSocio,
+  capturarTela,
+  backendPorTeste,
+  CARTAO_DEMO,
+  navegadorDoArquivo,
+  novoAparelho,
+} from './harness';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('acessibilidade');
@@ -127,7 +136,19 @@ describe('the card and its dialogs for screen readers', () => {
     await pagina.getByTestId('imagem-foto-membro').waitFor();
     const botaoFoto = await noDe(pagina, 'button', 'Foto do sócio');
     expect(botaoFoto.descricao).toBe('Toque para trocar a foto');
-    expect(await pagina.locator('body').ariaSnapshot()).toMatch(/^- button "Foto do sócio"$/m);
+    const cartao = await pagina.locator('body').ariaSnapshot();
+    // The card's texts are read as one run, the member's name and CPF first.
+    expect(cartao.replace(/^- text: .*$/m, '- text')).toBe(
+      [
+        '- button "Foto do sócio"',
+        '- heading "ATIRADOR DESPORTIVO" [level=1]',
+        '- text',
+        '- button "Ampliar qr code":',
+        '  - img "qr code"',
+        '- button "Voltar"',
+      ].join('\n'),
+    );
+    expect(cartao).toContain(`- text: "${CARTAO_DEMO.replace('\n', ' ')} `);
 
     await pagina.getByTestId('foto-membro').focus();
     await pagina.keyboard.press('Enter');
@@ -166,4 +187,29 @@ describe('the card and its dialogs for screen readers', () => {
     expect(await focado(pagina)).toEqual({ quem: 'foto-membro', noDialogo: false });
     await pagina.context().close();
   });
+});
+
+describe('each dialog for screen readers', () => {
+  const nomesLidos = async (pagina: Page) => (await arvoreAcessivel(pagina)).map((no) => no.nome);
+
+  it.each(Object.entries(DIALOGOS))(
+    '%s is a modal dialog with its name, and the screen behind is out of reach until it closes',
+    async (_caso, { tela, nome, abrir }) => {
+      const pagina = await novaPagina();
+      await abrirComoSocio(pagina, tela);
+      expect(await nomesLidos(pagina)).toContain('Voltar');
+
+      await abrir(pagina);
+      await pagina.getByRole('dialog').waitFor();
+      expect((await noDe(pagina, 'dialog', nome)).propriedades.modal).toBe(true);
+      // The screen's back button stands for everything behind the dialog.
+      expect(await nomesLidos(pagina)).not.toContain('Voltar');
+      expect((await focado(pagina)).noDialogo).toBe(true);
+
+      await pagina.keyboard.press('Escape');
+      await pagina.getByRole('dialog').waitFor({ state: 'detached' });
+      expect(await nomesLidos(pagina)).toContain('Voltar');
+      await pagina.context().close();
+    },
+  );
 });

@@ -14,6 +14,7 @@ import {
   SOCIO_DEMO,
   urlApp,
 } from './harness';
+import { DIALOGOS } from './dialogos';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('rotas');
@@ -144,32 +145,6 @@ describe('browser back and forward follow the stack', () => {
   });
 });
 
-interface CasoDialogo {
-  tela: '/TelaMinhaCarteira' | '/TelaContato';
-  abrir(pagina: Page): Promise<void>;
-}
-
-const dialogos: Record<string, CasoDialogo> = {
-  'the enlarged QR code': {
-    tela: '/TelaMinhaCarteira',
-    abrir: (pagina) => pagina.getByTestId('botao-qr-code').click(),
-  },
-  'the photo source': {
-    tela: '/TelaMinhaCarteira',
-    abrir: (pagina) => pagina.getByTestId('botao-adicionar-foto').click(),
-  },
-  'the success dialog': {
-    tela: '/TelaContato',
-    abrir: async (pagina) => {
-      await pagina.getByTestId('campo-nome').fill('Ana');
-      await pagina.getByTestId('campo-sobrenome').fill('Souza');
-      await pagina.getByTestId('campo-email').and(pagina.locator(':visible')).fill('ana.souza@clube.com.br');
-      await pagina.getByTestId('campo-mensagem').fill('Olá, clube!');
-      await pagina.getByTestId('botao-enviar').click();
-    },
-  },
-};
-
 const fechamentos: Record<string, (pagina: Page) => Promise<unknown>> = {
   'browser back': (pagina) => pagina.goBack(),
   Escape: (pagina) => pagina.keyboard.press('Escape'),
@@ -177,9 +152,9 @@ const fechamentos: Record<string, (pagina: Page) => Promise<unknown>> = {
 
 describe('an open dialog is a step of the back action', () => {
   it.each(
-    Object.keys(dialogos).flatMap((dialogo) => Object.keys(fechamentos).map((fechamento) => [dialogo, fechamento])),
+    Object.keys(DIALOGOS).flatMap((dialogo) => Object.keys(fechamentos).map((fechamento) => [dialogo, fechamento])),
   )('%s closes on %s with no result, and the screen stays at its address', async (nomeDialogo, nomeFechamento) => {
-    const { tela, abrir } = dialogos[nomeDialogo];
+    const { tela, abrir } = DIALOGOS[nomeDialogo];
     const pagina = await novaPagina();
     const seletoresDeArquivo: unknown[] = [];
     pagina.on('filechooser', (seletor) => seletoresDeArquivo.push(seletor));
