@@ -2,39 +2,18 @@ import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
 import type { montarFormulario } from '../src/utils/formulario_contato';
 
+import { abrirNavegador, OPCOES_APARELHO } from './navegador';
 import { portasE2e } from './portas.mjs';
+
+export { abrirNavegador, OPCOES_APARELHO, opcoesChromium, VIEWPORT } from './navegador';
 
 export const portas = portasE2e();
 export const urlApp = `http://127.0.0.1:${portas.app}`;
-
-/** A phone in portrait. */
-export const VIEWPORT = { width: 390, height: 844 };
-
-/** Chromium without the background services that this machine's closed network refuses. */
-export function opcoesChromium() {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm run test:e2e');
-  return {
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  };
-}
-
-export function abrirNavegador(): Promise<Browser> {
-  return chromium.launch(opcoesChromium());
-}
 
 /** One Chromium for the whole test file, closed after it; each test fails on a policy violation. */
 export function navegadorDoArquivo(): () => Browser {
@@ -49,9 +28,6 @@ export function navegadorDoArquivo(): () => Browser {
     return navegador;
   };
 }
-
-/** A phone's browser: its screen, touch and language. */
-export const OPCOES_APARELHO = { viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, locale: 'pt-BR' };
 
 /** A fresh "device": its own storage, cookies and files; its console and its policy are watched. */
 export async function novoAparelho(navegador: Browser): Promise<BrowserContext> {

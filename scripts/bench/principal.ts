@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { iniciarBackend, type NomeServico } from '../../backend/src/index';
-import { abrirNavegador, novoAparelho, portas as portasE2e } from '../../e2e/harness';
+import { abrirNavegador, OPCOES_APARELHO } from '../../e2e/navegador';
+import { portasE2e } from '../../e2e/portas.mjs';
 import { servirExportacao } from '../../e2e/servidor_estatico';
 import { acharChromium } from '../chromium.mjs';
 import { ambienteBackendLocal } from '../web-env.mjs';
@@ -158,7 +159,10 @@ async function umaExecucao(numero: number, taxa: Taxa, ambiente: Ambiente) {
   let scriptsApp: string[] = [];
   const pastaDados = mkdtempSync(path.join(RESULTADOS, 'backend-'));
   const backend = await iniciarBackend({ portas: ambiente.portas, pastaDados, registrar: () => {} });
-  const [contextoVazio, contextoApp] = [await novoAparelho(ambiente.navegador), await novoAparelho(ambiente.navegador)];
+  const [contextoVazio, contextoApp] = [
+    await ambiente.navegador.newContext(OPCOES_APARELHO),
+    await ambiente.navegador.newContext(OPCOES_APARELHO),
+  ];
   try {
     const medirVazio = () =>
       medirCarga(contextoVazio, ambiente.urlVazio, { texto: TEXTO_VAZIO }, ambiente.pastaVazio, taxa);
@@ -277,12 +281,12 @@ function portaDe(servidor: Server): number {
  * below the range the system hands out to port-0 servers and outgoing connections, since every run
  * starts the backend afresh on the ports compiled into the build.
  */
-const PORTAS: Record<NomeServico, number> = {
-  registro: portasE2e.registry + 10_000,
-  auth: portasE2e.auth + 10_000,
-  storage: portasE2e.storage + 10_000,
-  email: portasE2e.mail + 10_000,
-};
+const PORTAS: Record<NomeServico, number> = (({ registry, auth, storage, mail }) => ({
+  registro: registry + 10_000,
+  auth: auth + 10_000,
+  storage: storage + 10_000,
+  email: mail + 10_000,
+}))(portasE2e());
 
 /** The Hermes bundle's size of an Android export, or why there is none. */
 function lerHermes(saida: string): Leitura {
