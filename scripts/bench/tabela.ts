@@ -39,15 +39,31 @@ function celulas({ medida, leituras, unidade, alvo }: Linha): string[] {
   return [medida, formatar(centro, unidade), `${faixa} (${execucoes})`, alvoTexto, resultado];
 }
 
-/** The figures as one plain-text table: median, spread over the runs, target and outcome. */
+/** Why each run that gave no figure gave none, for the rows whose other runs did (a row with none says why itself). */
+function faltasParciais(linhas: Linha[]): string[] {
+  return linhas.flatMap(({ medida, leituras }) =>
+    leituras.every((leitura) => 'falta' in leitura)
+      ? []
+      : leituras.flatMap((leitura, indice) =>
+          'falta' in leitura ? [`  ${medida}, run ${indice + 1}: ${leitura.falta}`] : [],
+        ),
+  );
+}
+
+/**
+ * The figures as one plain-text table: median, spread over the runs, target and outcome; below
+ * it, why a run is missing from a row's figures.
+ */
 export function desenharTabela(linhas: Linha[]): string {
   const tabela = [['Measure', 'Median', 'Range over runs', 'Target', 'Result'], ...linhas.map(celulas)];
   const larguras = tabela[0].map((_, coluna) => Math.max(...tabela.map((linha) => linha[coluna].length)));
   const desenhar = (linha: string[]) => linha.map((celula, coluna) => celula.padEnd(larguras[coluna])).join('  ');
+  const faltas = faltasParciais(linhas);
   return [
     desenhar(tabela[0]),
     larguras.map((largura) => '-'.repeat(largura)).join('  '),
     ...tabela.slice(1).map(desenhar),
+    ...(faltas.length > 0 ? ['', 'Runs without a figure:', ...faltas] : []),
   ]
     .map((linha) => linha.trimEnd())
     .join('\n');
