@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './fontes';
 import { navegacao, passosVoltar, type Rotas } from './navigation';
+import { criarPilha } from './pilha';
 import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
 import { pintarAnelDeFoco } from './platform/anel_foco';
@@ -19,7 +19,7 @@ import { nomesRotas, precarregarTelas, tabelaRotas } from './rotas';
 import { cores } from './theme';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 
-const Pilha = createNativeStackNavigator<Rotas>();
+const Pilha = criarPilha<Rotas>();
 
 const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
