@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -168,59 +169,86 @@ export function TelaLogin() {
 
   return (
     <View style={estilos.pagina}>
-      <SafeAreaView style={estilos.areaSegura}>
-        <ContainerFundoGrafite
-          imagemFundo="assets/images/fundo-login.jpg"
-          conteudo={
-            <ScrollView
-              contentContainerStyle={estilos.rolagem}
-              keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets
-            >
-              <View style={estilos.coluna}>
-                <LogoClube testID="logo-login" />
-                <View style={estilos.vao} />
-                <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(estado.emailController)} />
-                <CampoTexto
-                  testID="campo-senha"
-                  label="Digite sua senha"
-                  secureTextEntry={!_senhaVisivel}
-                  acessorioDireita={
-                    <BotaoOlho senhaVisivel={_senhaVisivel} aoPressionar={() => estado.alternarSenhaVisivel()} />
-                  }
-                  {...estado.campo(estado.senhaController)}
-                />
-                <CaixaSelecao
-                  testID="caixa-salvar-dados"
-                  rotulo="Salvar meus dados"
-                  marcado={_checkBoxSalvarDados}
-                  aoAlternar={() => estado.alternarCheckBox()}
-                />
-                <BotaoLaranja
-                  forma="formulario"
-                  testID="botao-acessar"
-                  rotulo="ACESSAR"
-                  aoPressionar={() => estado.aoPressionarAcessar()}
-                  style={estilos.botaoAcessar}
-                />
-                <Pressable
-                  testID="botao-associar"
-                  accessibilityRole="link"
-                  accessibilityLabel="Não sou sócio - Quero me associar"
-                  onPress={() => abrirSiteExterno(settings.clubWebsite)}
-                  style={estilos.botaoAssociar}
-                >
-                  <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>
-                </Pressable>
-              </View>
-            </ScrollView>
-          }
-        />
-      </SafeAreaView>
+      <PaginaLogin
+        estado={estado}
+        email={estado.emailController.text}
+        senha={estado.senhaController.text}
+        senhaVisivel={_senhaVisivel}
+        marcado={_checkBoxSalvarDados}
+      />
       {_carregandoLogin && new Dialogos().carregandoTela()}
     </View>
   );
 }
+
+/** Everything the page shows, so that a redraw changing none of it leaves the page alone. */
+interface PropsPagina {
+  estado: _TelaLoginState;
+  /** The fields' texts: the fields read them from their controllers. */
+  email: string;
+  senha: string;
+  senhaVisivel: boolean;
+  marcado: boolean;
+}
+
+/**
+ * The login page under the loading layer. The press's layer, its timers and messages redraw the
+ * screen without changing the page: skipping it lets the layer draw at once and the registry's
+ * answer be handled sooner on a slow phone.
+ */
+const PaginaLogin = memo(function PaginaLogin({ estado, senhaVisivel, marcado }: PropsPagina) {
+  return (
+    <SafeAreaView style={estilos.areaSegura}>
+      <ContainerFundoGrafite
+        imagemFundo="assets/images/fundo-login.jpg"
+        conteudo={
+          <ScrollView
+            contentContainerStyle={estilos.rolagem}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            <View style={estilos.coluna}>
+              <LogoClube testID="logo-login" />
+              <View style={estilos.vao} />
+              <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(estado.emailController)} />
+              <CampoTexto
+                testID="campo-senha"
+                label="Digite sua senha"
+                secureTextEntry={!senhaVisivel}
+                acessorioDireita={
+                  <BotaoOlho senhaVisivel={senhaVisivel} aoPressionar={() => estado.alternarSenhaVisivel()} />
+                }
+                {...estado.campo(estado.senhaController)}
+              />
+              <CaixaSelecao
+                testID="caixa-salvar-dados"
+                rotulo="Salvar meus dados"
+                marcado={marcado}
+                aoAlternar={() => estado.alternarCheckBox()}
+              />
+              <BotaoLaranja
+                forma="formulario"
+                testID="botao-acessar"
+                rotulo="ACESSAR"
+                aoPressionar={() => estado.aoPressionarAcessar()}
+                style={estilos.botaoAcessar}
+              />
+              <Pressable
+                testID="botao-associar"
+                accessibilityRole="link"
+                accessibilityLabel="Não sou sócio - Quero me associar"
+                onPress={() => abrirSiteExterno(settings.clubWebsite)}
+                style={estilos.botaoAssociar}
+              >
+                <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>
+              </Pressable>
+            </View>
+          </ScrollView>
+        }
+      />
+    </SafeAreaView>
+  );
+});
 
 const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: cores.grafite },
