@@ -354,10 +354,8 @@ describe('taking or picking a photo', () => {
     expect(linhasDoLog()).toEqual([]);
   });
 
-  test.each([
-    ['no photo yet', null],
-    ['an earlier photo', bytesFoto(9)],
-  ])('bytes that do not decode, over %s: a cancelled pick that keeps and sends nothing', async (_caso, anterior) => {
+  /** The card open on `anterior`, picked earlier in the visit (its upload forgotten), or on no photo. */
+  async function cartaoCom(anterior: Uint8Array | null): Promise<Execucao> {
     const execucao = novaExecucao(membroPadrao());
     await execucao.abrirCarteira();
     await assentar();
@@ -366,15 +364,28 @@ describe('taking or picking a photo', () => {
       await escolherPelaTela('Galeria');
       execucao.uploadFoto.mockClear();
     }
+    return execucao;
+  }
+
+  /** The card and the local file still hold `anterior`, or no photo at all. */
+  async function esperarSemMudanca(execucao: Execucao, anterior: Uint8Array | null): Promise<void> {
+    expect(await conteudoDoArquivo(execucao)).toEqual(anterior);
+    if (anterior) expect(imagemMostrada()).toBe(uriDaMemoria(anterior));
+    else expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
+  }
+
+  test.each([
+    ['no photo yet', null],
+    ['an earlier photo', bytesFoto(9)],
+  ])('bytes that do not decode, over %s: a cancelled pick that keeps and sends nothing', async (_caso, anterior) => {
+    const execucao = await cartaoCom(anterior);
     const danificada = bytesFoto(10);
     execucao.decodificarImagem.mockRejectedValueOnce(new Error('The source image cannot be decoded.'));
     execucao.escolherImagem.mockResolvedValueOnce(escolhida(danificada));
     await escolherPelaTela('Galeria');
     expect(execucao.decodificarImagem).toHaveBeenLastCalledWith(uriDaMemoria(danificada));
     expect(execucao.uploadFoto).not.toHaveBeenCalled();
-    expect(await conteudoDoArquivo(execucao)).toEqual(anterior);
-    if (anterior) expect(imagemMostrada()).toBe(uriDaMemoria(anterior));
-    else expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
+    await esperarSemMudanca(execucao, anterior);
     expect(linhasDoLog()).toEqual([
       'Falha ao fazer upload da foto utilizando o Image Picker. Erro: Error: The source image cannot be decoded.',
     ]);
@@ -384,13 +395,7 @@ describe('taking or picking a photo', () => {
     ['no photo yet', null],
     ['an earlier photo', bytesFoto(12)],
   ])('a local copy that cannot be written, over %s, shows nothing new', async (_caso, anterior) => {
-    const execucao = novaExecucao(membroPadrao());
-    await execucao.abrirCarteira();
-    await assentar();
-    if (anterior) {
-      execucao.escolherImagem.mockResolvedValueOnce(escolhida(anterior));
-      await escolherPelaTela('Galeria');
-    }
+    const execucao = await cartaoCom(anterior);
     const { File } = require('expo-file-system');
     jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
       throw new Error('disk full');
@@ -398,9 +403,7 @@ describe('taking or picking a photo', () => {
     const foto = bytesFoto(13);
     execucao.escolherImagem.mockResolvedValueOnce(escolhida(foto));
     await escolherPelaTela('Câmera');
-    expect(await conteudoDoArquivo(execucao)).toEqual(anterior);
-    if (anterior) expect(imagemMostrada()).toBe(uriDaMemoria(anterior));
-    else expect(rntl.screen.getByTestId('botao-adicionar-foto')).toBeTruthy();
+    await esperarSemMudanca(execucao, anterior);
     // The upload had already started, and goes on.
     expect(execucao.uploadFoto).toHaveBeenLastCalledWith(CPF, '.jpg', foto);
     expect(linhasDoLog()).toEqual(['Falha ao fazer upload da foto utilizando o Image Picker. Erro: Error: disk full']);
