@@ -71,7 +71,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
   // joins it and is never drawn. Node's own setImmediate, which no fake clock replaces.
   await new Promise((pronto) => depoisDaTarefa(pronto));
   const { AppCorvane } = require('../src/main');
-  const { navegacao } = require('../src/navigation');
+  const { navegacao } = require('../src/pilha');
   const tela = rntl.render(<AppCorvane />);
   await rntl.act(async () => {});
   for (const rota of rotas) {
@@ -82,7 +82,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
 
 /** Names of the routes on this run's stack, bottom first. */
 export function pilhaDeRotas(): string[] {
-  const estado = require('../src/navigation').navegacao.getRootState();
+  const estado = require('../src/pilha').navegacao.getRootState();
   if (!estado) throw new Error('the navigator is not ready');
   return estado.routes.map((rota: { name: string }) => rota.name);
 }

@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -7,21 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './fontes';
-import { navegacao, passosVoltar, type Rotas } from './navigation';
-import { criarPilha } from './pilha';
+import { passosVoltar } from './navigation';
+import { PilhaDeTelas } from './pilha';
 import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
 import { pintarAnelDeFoco } from './platform/anel_foco';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
-import { nomesRotas, precarregarTelas, tabelaRotas } from './rotas';
+import { precarregarTelas, tabelaRotas } from './rotas';
 import { cores } from './theme';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
-
-const Pilha = criarPilha<Rotas>();
-
-const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 export function AppCorvane() {
   const [metricas] = useState(metricasIniciais);
@@ -37,14 +32,7 @@ export function AppCorvane() {
     <SafeAreaProvider initialMetrics={metricas}>
       <View style={estilos.raiz}>
         <FundoDosDialogos>
-          {/* No linking: the address never chooses the first screen. */}
-          <NavigationContainer ref={navegacao} theme={tema} documentTitle={{ formatter: () => 'Corvane' }}>
-            <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {nomesRotas.map((nome) => (
-                <Pilha.Screen key={nome} name={nome} component={tabelaRotas[nome]} />
-              ))}
-            </Pilha.Navigator>
-          </NavigationContainer>
+          <PilhaDeTelas telas={tabelaRotas} />
         </FundoDosDialogos>
         <CamadaDialogos />
         <StatusBar style="light" />

@@ -1,32 +1,22 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-
 import { assinarDialogos, dialogosAbertos, fecharDialogo } from './components/dialogos/dialogos_estado';
+import { pilha } from './pilha';
 import type { PassosVoltar } from './platform/historico_navegador_comum';
 import type { NomeRota } from './rotas';
 
 export type { NomeRota };
 
-/** The app's routes; screens take no route arguments. */
-export type Rotas = Record<NomeRota, undefined>;
-
-/** The one navigation stack of the app, reachable from screens and dialogs alike. */
-export const navegacao = createNavigationContainerRef<Rotas>();
-
+/** Puts `nome` on top of the stack; screens and dialogs alike drive it. */
 export function empurrarRota(nome: NomeRota): void {
-  navegacao.dispatch(StackActions.push(nome));
+  pilha.empurrar(nome);
 }
 
 export function voltarRota(): void {
-  navegacao.dispatch(StackActions.pop());
+  pilha.voltar(1);
 }
 
 /** Makes `nome` the only screen of the stack. */
 export function substituirPilha(nome: NomeRota): void {
-  navegacao.reset({ index: 0, routes: [{ name: nome }] });
-}
-
-function rotasNaPilha(): number {
-  return navegacao.isReady() ? (navegacao.getRootState()?.routes.length ?? 1) : 1;
+  pilha.substituir(nome);
 }
 
 /**
@@ -34,8 +24,8 @@ function rotasNaPilha(): number {
  * the first one. A dialog closed this way runs none of its actions.
  */
 export const passosVoltar: PassosVoltar = {
-  quantos: () => rotasNaPilha() - 1 + dialogosAbertos().length,
-  endereco: () => (navegacao.isReady() ? (navegacao.getCurrentRoute()?.name ?? '/') : '/'),
+  quantos: () => pilha.rotas().length - 1 + dialogosAbertos().length,
+  endereco: () => pilha.rotas().at(-1) ?? '/',
   voltarAte(passos) {
     let excesso = passosVoltar.quantos() - passos;
     for (const dialogo of [...dialogosAbertos()].reverse()) {
@@ -43,10 +33,10 @@ export const passosVoltar: PassosVoltar = {
       fecharDialogo(dialogo.id);
       excesso--;
     }
-    if (excesso > 0) navegacao.dispatch(StackActions.pop(excesso));
+    if (excesso > 0) pilha.voltar(excesso);
   },
   assinar(ouvinte) {
-    const pararNavegacao = navegacao.addListener('state', ouvinte);
+    const pararNavegacao = pilha.assinar(ouvinte);
     const pararDialogos = assinarDialogos(ouvinte);
     return () => {
       pararNavegacao();

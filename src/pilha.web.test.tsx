@@ -1,15 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { Texto } from './components/texto';
-import { criarPilha } from './pilha.web';
+import { pilha, PilhaDeTelas } from './pilha.web';
+import type { NomeRota } from './rotas';
 
-type Rotas = { A: undefined; B: undefined };
-
-const Pilha = criarPilha<Rotas>();
-const navegacao = createNavigationContainerRef<Rotas>();
+// Each test starts from a stack as a run starts: "/" alone.
+beforeEach(() => pilha.substituir('/'));
 
 /** A screen with state of its own, to tell a kept screen from one drawn afresh. */
 function Contador({ nome }: { nome: string }) {
@@ -21,49 +19,66 @@ function Contador({ nome }: { nome: string }) {
   );
 }
 
-const TelaA = () => <Contador nome="A" />;
-const TelaB = () => <Contador nome="B" />;
-
-function renderizar() {
-  render(
-    <NavigationContainer ref={navegacao}>
-      <Pilha.Navigator initialRouteName="A" screenOptions={{ headerShown: false }}>
-        <Pilha.Screen name="A" component={TelaA} />
-        <Pilha.Screen name="B" component={TelaB} />
-      </Pilha.Navigator>
-    </NavigationContainer>,
-  );
+function tela(nome: NomeRota) {
+  return function Tela() {
+    return <Contador nome={nome} />;
+  };
 }
+const telas: Record<NomeRota, ComponentType> = {
+  '/': tela('/'),
+  '/TelaMenu': tela('/TelaMenu'),
+  '/TelaMinhaCarteira': tela('/TelaMinhaCarteira'),
+  '/TelaLegislacao': tela('/TelaLegislacao'),
+  '/TelaContato': tela('/TelaContato'),
+};
+
+const visivel = (texto: string) => expect(screen.getByText(texto)).toBeVisible();
+const escondida = (texto: string) => expect(screen.getByText(texto, { includeHiddenElements: true })).not.toBeVisible();
 
 describe('the browser build’s screen stack', () => {
-  it('starts with the initial screen alone', () => {
-    renderizar();
-    expect(screen.getByText('A: 0')).toBeVisible();
-    expect(screen.queryByText(/^B:/)).toBeNull();
-    expect(navegacao.getRootState()?.routes.map((rota) => rota.name)).toEqual(['A']);
+  it('starts with "/" alone', () => {
+    render(<PilhaDeTelas telas={telas} />);
+    visivel('/: 0');
+    expect(pilha.rotas()).toEqual(['/']);
   });
 
   it('shows only the top screen, and keeps the ones beneath with their state for the way back', () => {
-    renderizar();
-    fireEvent.press(screen.getByTestId('tocar-A'));
-    act(() => navegacao.dispatch(StackActions.push('B')));
-    expect(screen.getByText('B: 0')).toBeVisible();
-    expect(screen.getByText('A: 1', { includeHiddenElements: true })).not.toBeVisible();
+    render(<PilhaDeTelas telas={telas} />);
+    act(() => pilha.substituir('/TelaMenu'));
+    fireEvent.press(screen.getByTestId('tocar-/TelaMenu'));
+    act(() => pilha.empurrar('/TelaContato'));
+    visivel('/TelaContato: 0');
+    escondida('/TelaMenu: 1');
+    expect(pilha.rotas()).toEqual(['/TelaMenu', '/TelaContato']);
 
-    act(() => navegacao.dispatch(StackActions.pop()));
-    expect(screen.getByText('A: 1')).toBeVisible();
-    expect(screen.queryByText(/^B:/)).toBeNull();
+    act(() => pilha.voltar(1));
+    visivel('/TelaMenu: 1');
+    expect(screen.queryByText(/^\/TelaContato/)).toBeNull();
   });
 
-  it('a reset leaves only the new screen, the old ones gone', () => {
-    renderizar();
-    fireEvent.press(screen.getByTestId('tocar-A'));
-    act(() => navegacao.reset({ index: 0, routes: [{ name: 'B' }] }));
-    expect(screen.getByText('B: 0')).toBeVisible();
-    expect(screen.queryByText(/^A:/)).toBeNull();
+  it('a reset leaves only the new screen, and a route pushed again is a new screen', () => {
+    render(<PilhaDeTelas telas={telas} />);
+    fireEvent.press(screen.getByTestId('tocar-/'));
+    act(() => pilha.substituir('/TelaMenu'));
+    expect(screen.queryByText(/^\/:/)).toBeNull();
+    act(() => pilha.empurrar('/TelaMinhaCarteira'));
+    act(() => pilha.voltar(1));
+    act(() => pilha.empurrar('/TelaMinhaCarteira'));
+    visivel('/TelaMinhaCarteira: 0');
+  });
 
-    act(() => navegacao.dispatch(StackActions.push('A')));
-    // A screen pushed again is a new one.
-    expect(screen.getByText('A: 0')).toBeVisible();
+  it('never takes off the first screen, and reports each change, not a back step that changes nothing', () => {
+    const ouvinte = jest.fn();
+    const parar = pilha.assinar(ouvinte);
+    pilha.voltar(1);
+    expect(ouvinte).not.toHaveBeenCalled();
+    pilha.empurrar('/TelaMenu');
+    pilha.empurrar('/TelaContato');
+    pilha.voltar(5);
+    expect(pilha.rotas()).toEqual(['/']);
+    expect(ouvinte).toHaveBeenCalledTimes(3);
+    parar();
+    pilha.empurrar('/TelaMenu');
+    expect(ouvinte).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,19 @@
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-/** Makes the navigator of the app's screen stack; both platforms take the same props. */
-export type CriarPilha = typeof createNativeStackNavigator;
+import type { NomeRota } from './rotas';
+
+/** The app's one stack of screens, as the navigation module drives it on either platform. */
+export interface OperacoesPilha {
+  empurrar(nome: NomeRota): void;
+  /** Takes up to `quantos` screens off the top; the first screen always stays. */
+  voltar(quantos: number): void;
+  /** Makes `nome` the only screen. */
+  substituir(nome: NomeRota): void;
+  /** The screens' names, the first one first ("/" alone before the stack is drawn). */
+  rotas(): NomeRota[];
+  /** Calls `ouvinte` after each change of the stack; yields what stops it. */
+  assinar(ouvinte: () => void): () => void;
+}
+
+/** Draws the stack, each route built by its screen in `telas`. */
+export type PilhaDeTelas = ComponentType<{ telas: Record<NomeRota, ComponentType> }>;

@@ -16,8 +16,6 @@ export const tabelaRotas = {
 
 export type NomeRota = keyof typeof tabelaRotas;
 
-export const nomesRotas = Object.keys(tabelaRotas) as NomeRota[];
-
 /** Fetches every screen that is not part of the start, so that each is there before it is needed. */
 export function precarregarTelas(): Promise<unknown> {
   return Promise.all(Object.values(tabelaRotas).map((Tela) => ('precarregar' in Tela ? Tela.precarregar() : null)));

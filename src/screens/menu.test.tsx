@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../jest/app';
 import type * as Navegacao from '../navigation';
+import type * as Pilha from '../pilha';
 
-let navegacao: typeof Navegacao.navegacao;
+let navegacao: typeof Pilha.navegacao;
 let substituirPilha: typeof Navegacao.substituirPilha;
 
 /** The menu as a sign-in leaves it: the only screen of the stack. */
@@ -16,7 +17,8 @@ async function abrirMenu() {
 }
 
 beforeEach(() => {
-  ({ navegacao, substituirPilha } = require('../navigation'));
+  ({ substituirPilha } = require('../navigation'));
+  ({ navegacao } = require('../pilha'));
   jest.useFakeTimers();
   // The inner screens start their own loads; their failure lines are not this file's concern.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
