@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
+  CONTATO_DEMO,
   entrar,
   iniciarBackendE2e,
   navegadorDoArquivo,
@@ -87,12 +88,7 @@ describe('the buttons shared by every screen', () => {
     aparencias.enviar = await pressionarENotar(pagina, '[data-testid="botao-enviar"]');
     // A send that never gets an answer keeps the loading layer, which lies over the back button too.
     await pagina.route(`http://127.0.0.1:${portas.mail}/**`, () => {});
-    await preencherContato(pagina, {
-      nome: 'Ana',
-      sobrenome: 'Souza',
-      email: 'ana.souza@clube.com.br',
-      mensagem: 'Olá!',
-    });
+    await preencherContato(pagina, CONTATO_DEMO);
     await pagina.getByTestId('botao-enviar').click();
     await pagina.getByTestId('camada-carregando').waitFor();
     const [x, y, largura, altura] = cantos.contato;

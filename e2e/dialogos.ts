@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { preencherContato } from './harness';
+import { CONTATO_DEMO, preencherContato } from './harness';
 
 export interface DialogoDoApp {
   /** The screen it opens over, reached from the menu. */
@@ -26,12 +26,7 @@ export const DIALOGOS: Record<string, DialogoDoApp> = {
     tela: '/TelaContato',
     nome: 'Sucesso!',
     abrir: async (pagina) => {
-      await preencherContato(pagina, {
-        nome: 'Ana',
-        sobrenome: 'Souza',
-        email: 'ana.souza@clube.com.br',
-        mensagem: 'Olá, clube!',
-      });
+      await preencherContato(pagina, CONTATO_DEMO);
       await pagina.getByTestId('botao-enviar').click();
     },
   },

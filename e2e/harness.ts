@@ -221,6 +221,14 @@ export async function abrirComoSocio(pagina: Page, tela?: keyof typeof botoesDoM
 /** The contact screen's four fields, as a member types them. */
 export type CamposContato = Parameters<typeof montarFormulario>[0];
 
+/** A message any journey can send when its text does not matter. */
+export const CONTATO_DEMO: CamposContato = {
+  nome: 'Ana',
+  sobrenome: 'Souza',
+  email: 'ana.souza@clube.com.br',
+  mensagem: 'Olá, clube!',
+};
+
 /** Types each field of the contact screen. */
 export async function preencherContato(pagina: Page, campos: CamposContato): Promise<void> {
   for (const [campo, texto] of Object.entries(campos)) await pagina.getByTestId(`campo-${campo}`).fill(texto);
