@@ -67,6 +67,38 @@ describe('the browser build’s screen stack', () => {
     visivel('/TelaMinhaCarteira: 0');
   });
 
+  it('takes a screen off the stack apart only after the frame that shows the new top one', () => {
+    jest.useFakeTimers();
+    try {
+      render(<PilhaDeTelas telas={telas} />);
+      act(() => pilha.empurrar('/TelaMenu'));
+      act(() => pilha.substituir('/TelaContato'));
+      visivel('/TelaContato: 0');
+      escondida('/: 0');
+      escondida('/TelaMenu: 0');
+      act(() => jest.runAllTimers());
+      expect(screen.queryByText(/^\/(TelaMenu)?:/, { includeHiddenElements: true })).toBeNull();
+      visivel('/TelaContato: 0');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not draw a screen again when the stack changes above it', () => {
+    const desenhos = jest.fn();
+    function Menu() {
+      desenhos();
+      return <Contador nome="/TelaMenu" />;
+    }
+    render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': Menu }} />);
+    act(() => pilha.substituir('/TelaMenu'));
+    act(() => pilha.empurrar('/TelaMinhaCarteira'));
+    act(() => pilha.voltar(1));
+    act(() => pilha.empurrar('/TelaContato'));
+    expect(desenhos).toHaveBeenCalledTimes(1);
+    escondida('/TelaMenu: 0');
+  });
+
   it('never takes off the first screen, and reports each change, not a back step that changes nothing', () => {
     const ouvinte = jest.fn();
     const parar = pilha.assinar(ouvinte);

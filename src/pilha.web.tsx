@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './pilha_comum';
 import type { NomeRota } from './rotas';
 
 interface TelaNaPilha {
-  /** New for each screen put on the stack, so that a route pushed again is a new screen. */
+  /** New for each screen put on the stack, so that a route pushed again is a new screen; grows with the stack. */
   chave: number;
   nome: NomeRota;
 }
@@ -38,17 +38,45 @@ export const pilha: OperacoesPilha = {
   },
 };
 
+/**
+ * The screens taken off the stack stay mounted, hidden, until the frame that shows the new top
+ * screen has been drawn: taking a whole screen apart is work that screen change need not wait for.
+ */
+function useTelasSaindo(atuais: readonly TelaNaPilha[]): readonly TelaNaPilha[] {
+  const [anteriores, setAnteriores] = useState(atuais);
+  const [saindo, setSaindo] = useState<readonly TelaNaPilha[]>([]);
+  if (anteriores !== atuais) {
+    setAnteriores(atuais);
+    setSaindo([...saindo, ...anteriores.filter((tela) => !atuais.includes(tela))]);
+  }
+  useEffect(() => {
+    if (saindo.length === 0) return;
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => {
+      espera = setTimeout(() => setSaindo([]), 0);
+    });
+    return () => {
+      cancelAnimationFrame(quadro);
+      clearTimeout(espera);
+    };
+  }, [saindo]);
+  return saindo;
+}
+
+/** One screen of the stack; a change of the stack that leaves it where it was does not draw it again. */
+const TelaEmpilhada = memo(function TelaEmpilhada({ Tela, escondida }: { Tela: ComponentType; escondida: boolean }) {
+  const tela = useMemo(() => <Tela />, [Tela]);
+  return <View style={[StyleSheet.absoluteFill, escondida && estilos.escondida]}>{tela}</View>;
+});
+
 /** The top screen is shown; the ones beneath stay mounted, hidden, with their state for the way back. */
 export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome }) => {
   const atuais = useSyncExternalStore(pilha.assinar, () => telas);
-  return atuais.map(({ chave, nome }, indice) => {
-    const Tela = porNome[nome];
-    return (
-      <View key={chave} style={[StyleSheet.absoluteFill, indice < atuais.length - 1 && estilos.escondida]}>
-        <Tela />
-      </View>
-    );
-  });
+  const saindo = useTelasSaindo(atuais);
+  const topo = atuais.at(-1);
+  return [...atuais, ...saindo]
+    .sort((a, b) => a.chave - b.chave)
+    .map((tela) => <TelaEmpilhada key={tela.chave} Tela={porNome[tela.nome]} escondida={tela !== topo} />);
 };
 
 const estilos = StyleSheet.create({ escondida: { display: 'none' } });
