@@ -8,7 +8,6 @@ import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_d
 import { useFontesRoboto } from './fontes';
 import { passosVoltar } from './navigation';
 import { PilhaDeTelas } from './pilha';
-import { prepararVisita } from './preparar_visita';
 import { iniciarFirebase } from './platform/firebase';
 import { pintarAnelDeFoco } from './platform/anel_foco';
 import { acompanharHistorico } from './platform/historico_navegador';
@@ -24,7 +23,8 @@ export function AppCorvane() {
   useEffect(() => {
     depoisDoQuadro(() => {
       void precarregarTelas();
-      prepararVisita();
+      // Its code too (the secure store, the QR encoder) is nothing the first frame needs.
+      void import('./preparar_visita').then(({ prepararVisita }) => prepararVisita());
     });
   }, []);
   useFontesRoboto();

@@ -14,10 +14,9 @@ import { substituirPilha } from '../navigation';
 import { abrirSiteExterno } from '../platform/navegador_web';
 import { settings } from '../settings';
 import { cores } from '../theme';
-import { ApiRest } from '../utils/api';
-import { DadosLocal } from '../utils/dados_local';
 import { registrarFalha } from '../utils/log';
 import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
+import { comDadosLocal, pegarDadosApi } from './login/acesso';
 import { BotaoOlho } from './login/botao_olho';
 
 const ESPERA_LOGIN_AUTOMATICO_MS = 3;
@@ -55,9 +54,9 @@ class _TelaLoginState extends EstadoTela {
   async _carregarEmailSenha(): Promise<void> {
     let email: string, senha: string, marcado: boolean;
     try {
-      email = await new DadosLocal().pegarEmailSalvo();
-      senha = await new DadosLocal().pegarSenhaCpfSalva();
-      marcado = await new DadosLocal().pegarCheckBoxSalvo();
+      email = await comDadosLocal((dados) => dados.pegarEmailSalvo());
+      senha = await comDadosLocal((dados) => dados.pegarSenhaCpfSalva());
+      marcado = await comDadosLocal((dados) => dados.pegarCheckBoxSalvo());
     } catch {
       return;
     }
@@ -77,7 +76,7 @@ class _TelaLoginState extends EstadoTela {
 
   async navegacaoUsuario(): Promise<void> {
     try {
-      const shooter = await new ApiRest().pegarDadosApi(this.emailController.text);
+      const shooter = await pegarDadosApi(this.emailController.text);
       if (shooter === null) throw new Error('nenhum sócio encontrado');
       // A remembered password that no longer matches is left in the field for the member to fix.
       if (senhaConfere(shooter, this.senhaController.text)) this.irParaMenu();
@@ -87,10 +86,14 @@ class _TelaLoginState extends EstadoTela {
   }
 
   aoPressionarAcessar(): void {
-    // Saved on every press, before the sign-in is tried; nothing waits for them.
-    this.salvar(new DadosLocal().salvarCheckBox(_checkBoxSalvarDados));
-    this.salvar(new DadosLocal().salvarLembrarEmail(this.emailController.text));
-    this.salvar(new DadosLocal().salvarLembrarSenha(this.senhaController.text));
+    // Saved on every press, before the sign-in is tried; nothing waits for them. The values are
+    // the press's, whenever the saves' code is there.
+    const marcado = _checkBoxSalvarDados;
+    const { text: email } = this.emailController;
+    const { text: senha } = this.senhaController;
+    this.salvar(comDadosLocal((dados) => dados.salvarCheckBox(marcado)));
+    this.salvar(comDadosLocal((dados) => dados.salvarLembrarEmail(email)));
+    this.salvar(comDadosLocal((dados) => dados.salvarLembrarSenha(senha)));
     this.setState();
     Keyboard.dismiss();
     void this.fazLogin();
@@ -116,7 +119,7 @@ class _TelaLoginState extends EstadoTela {
         this.mensagemAposEspera('Por favor, insira seus dados corretamente.');
         return;
       }
-      const shooter = await new ApiRest().pegarDadosApi(this.emailController.text);
+      const shooter = await pegarDadosApi(this.emailController.text);
       if (shooter !== null && senhaConfere(shooter, this.senhaController.text)) {
         this.irParaMenu();
         return;
