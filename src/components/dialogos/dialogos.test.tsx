@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
@@ -23,6 +24,12 @@ afterEach(() => {
   aoEscolherNada.mockClear();
 });
 
+/** Draws `tela` and lets the layer fetch what it shows, as it does once it is on screen. */
+async function mostrar(tela: ReactElement = <CamadaDialogos />): Promise<void> {
+  render(tela);
+  await act(async () => {});
+}
+
 /** A button beneath the dialog layer, to see whether touches reach it. */
 function TelaComBotao({ aoPressionar, carregando = false }: { aoPressionar: () => void; carregando?: boolean }) {
   return (
@@ -37,8 +44,8 @@ function TelaComBotao({ aoPressionar, carregando = false }: { aoPressionar: () =
 }
 
 describe('the toast', () => {
-  it('is replaced at once by a second one, so only one banner ever shows', () => {
-    render(<CamadaDialogos />);
+  it('is replaced at once by a second one, so only one banner ever shows', async () => {
+    await mostrar();
     act(() => Dialogos.mensagemErroToast('primeira'));
     act(() => jest.advanceTimersByTime(500));
     act(() => Dialogos.mensagemErroToast('segunda'));
@@ -47,8 +54,8 @@ describe('the toast', () => {
     expect(screen.getByText('segunda')).toBeTruthy();
   });
 
-  it('lives four seconds in all', () => {
-    render(<CamadaDialogos />);
+  it('lives four seconds in all', async () => {
+    await mostrar();
     act(() => Dialogos.mensagemErroToast('Falhou.'));
     act(() => jest.advanceTimersByTime(3900));
     expect(screen.getByText('Falhou.')).toBeTruthy();
@@ -56,8 +63,8 @@ describe('the toast', () => {
     expect(screen.queryByText('Falhou.')).toBeNull();
   });
 
-  it('counts its four seconds from the newest message', () => {
-    render(<CamadaDialogos />);
+  it('counts its four seconds from the newest message', async () => {
+    await mostrar();
     act(() => Dialogos.mensagemErroToast('primeira'));
     act(() => jest.advanceTimersByTime(3000));
     act(() => Dialogos.mensagemErroToast('segunda'));
@@ -65,9 +72,9 @@ describe('the toast', () => {
     expect(screen.getByText('segunda')).toBeTruthy();
   });
 
-  it('lets touches through to what lies beneath', () => {
+  it('lets touches through to what lies beneath', async () => {
     const aoPressionar = jest.fn();
-    render(<TelaComBotao aoPressionar={aoPressionar} />);
+    await mostrar(<TelaComBotao aoPressionar={aoPressionar} />);
     act(() => Dialogos.mensagemErroToast('Falhou.'));
     expect(screen.getByTestId('toast').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('botao-abaixo'));
@@ -76,9 +83,9 @@ describe('the toast', () => {
 });
 
 describe('the loading layer', () => {
-  it('takes every touch meant for what lies beneath it', () => {
+  it('takes every touch meant for what lies beneath it', async () => {
     const aoPressionar = jest.fn();
-    render(<TelaComBotao aoPressionar={aoPressionar} carregando />);
+    await mostrar(<TelaComBotao aoPressionar={aoPressionar} carregando />);
     expect(screen.getByTestId('camada-carregando').props.onStartShouldSetResponder()).toBe(true);
     expect(screen.getByTestId('indicador-carregamento')).toBeTruthy();
   });
@@ -113,9 +120,9 @@ describe('the dialogs', () => {
   it.each([
     ['Câmera', true],
     ['Galeria', false],
-  ])('photo source: "%s" calls back with %s and closes', (rotulo, camera) => {
+  ])('photo source: "%s" calls back with %s and closes', async (rotulo, camera) => {
     const aoEscolher = jest.fn();
-    render(<CamadaDialogos />);
+    await mostrar();
     act(() => Dialogos.showFotoDailog(aoEscolher));
     expect(screen.getByText('Cadastrar foto')).toBeTruthy();
     expect(screen.getByText('Por favor, escolha a forma de cadastro.')).toBeTruthy();
@@ -146,9 +153,9 @@ describe('the dialogs', () => {
     expect(aoEscolherNada).not.toHaveBeenCalled();
   });
 
-  it('the system back action closes only the top dialog when two are open', () => {
+  it('the system back action closes only the top dialog when two are open', async () => {
     const voltar = jest.spyOn(BackHandler, 'addEventListener');
-    render(<CamadaDialogos />);
+    await mostrar();
     act(() => Dialogos.formularioEnviadoSucesso());
     act(() => Dialogos.showFotoDailog(aoEscolherNada));
     act(() => void (voltar.mock.calls.at(-1)![1] as () => boolean)());
@@ -157,7 +164,7 @@ describe('the dialogs', () => {
   });
 
   it('the enlarged QR code encodes the club website', async () => {
-    render(<CamadaDialogos />);
+    await mostrar();
     act(() => Dialogos.ampliarQrCode());
     // A fresh run has not prepared the symbol yet: it is drawn once its encoder has loaded.
     await act(async () => {});
@@ -172,7 +179,7 @@ describe('the dialogs for screen readers', () => {
     ['dialogo-foto', 'Cadastrar foto', () => Dialogos.showFotoDailog(aoEscolherNada)],
   ])('%s is a named modal dialog that takes the reader in', async (testID, nome, abrir) => {
     const focar = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    render(<CamadaDialogos />);
+    await mostrar();
     await act(async () => abrir());
     const dialogo = screen.getByTestId(testID);
     expect(dialogo.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': nome });
