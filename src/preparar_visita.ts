@@ -1,3 +1,4 @@
+import { precarregarIndicador } from './components/dialogos/dialogos';
 import { prepararQrCode } from './components/qr_code_clube';
 import { precarregarImagens } from './imagens_precarga';
 import { armazenamentoSeguro } from './platform/armazenamento_seguro';
@@ -7,9 +8,10 @@ import { armazenamentoSeguro } from './platform/armazenamento_seguro';
  * first frame: the card's QR code and logo, the menu's logo (the login screen's picture, which
  * the login screen's own drawing does not make ready for another screen) and the inner screens'
  * background picture. The secure store too, so that the password's save on "ACESSAR" is only its
- * own write.
+ * own write, and the loading layer's rings, so that they turn from the press.
  */
 export function prepararVisita(): void {
+  void precarregarIndicador();
   void armazenamentoSeguro.preparar();
   void prepararQrCode();
   precarregarImagens([

@@ -1,5 +1,5 @@
 import { TelaLogin } from './screens/login';
-import { telaSobDemanda } from './telas_sob_demanda';
+import { componenteSobDemanda } from './sob_demanda';
 
 /**
  * The app's routes and nothing else: no screen for other names. Each name is also the screen's
@@ -8,10 +8,10 @@ import { telaSobDemanda } from './telas_sob_demanda';
  */
 export const tabelaRotas = {
   '/': TelaLogin,
-  '/TelaMenu': telaSobDemanda(() => import('./screens/menu').then((m) => m.TelaMenu)),
-  '/TelaMinhaCarteira': telaSobDemanda(() => import('./screens/minha_carteira').then((m) => m.TelaMinhaCarteira)),
-  '/TelaLegislacao': telaSobDemanda(() => import('./screens/legislacao').then((m) => m.TelaLegislacao)),
-  '/TelaContato': telaSobDemanda(() => import('./screens/contato').then((m) => m.TelaContato)),
+  '/TelaMenu': componenteSobDemanda(() => import('./screens/menu').then((m) => m.TelaMenu)),
+  '/TelaMinhaCarteira': componenteSobDemanda(() => import('./screens/minha_carteira').then((m) => m.TelaMinhaCarteira)),
+  '/TelaLegislacao': componenteSobDemanda(() => import('./screens/legislacao').then((m) => m.TelaLegislacao)),
+  '/TelaContato': componenteSobDemanda(() => import('./screens/contato').then((m) => m.TelaContato)),
 };
 
 export type NomeRota = keyof typeof tabelaRotas;

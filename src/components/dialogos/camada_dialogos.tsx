@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { tomarAcaoVoltar } from '../../platform/acao_voltar';
 import { propsFundoDeDialogo } from '../../platform/dialogo_acessivel';
-import { telaSobDemanda } from '../../telas_sob_demanda';
+import { componenteSobDemanda } from '../../sob_demanda';
 import { fecharDialogo, useDialogos } from './dialogos_estado';
 
 /**
  * The dialogs' and the toast's code is fetched once the layer is on screen: no start shows one,
  * so none of it runs before the first frame.
  */
-const ConteudoDialogos = telaSobDemanda(() => import('./conteudo_dialogos').then((m) => m.ConteudoDialogos));
+const ConteudoDialogos = componenteSobDemanda(() => import('./conteudo_dialogos').then((m) => m.ConteudoDialogos));
 
 /** Above every route: the open dialogs, and above them the toast. The back action closes the top dialog. */
 export function CamadaDialogos() {

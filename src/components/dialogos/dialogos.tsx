@@ -1,7 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { componenteSobDemanda } from '../../sob_demanda';
 import { abrirDialogo, mostrarToast } from './dialogos_estado';
-import { IndicadorCarregamento } from '../indicador_carregamento';
+
+/**
+ * The rings and their CSS animations are fetched while the member signs in, not with the app: the
+ * layer shows only after a press, and it takes every touch from the press even before they turn.
+ */
+const IndicadorCarregamento = componenteSobDemanda(() =>
+  import('../indicador_carregamento').then((m) => m.IndicadorCarregamento),
+);
+
+/** Fetches the loading layer's rings ahead of the first press. */
+export const precarregarIndicador = IndicadorCarregamento.precarregar;
 
 /**
  * Every toast and dialog of the app. They all open on the one dialog layer above the navigator,
