@@ -259,6 +259,31 @@ describe('pressing "ACESSAR"', () => {
     expect(mockAparelho.seguro.get('senha')).toBe('');
   });
 
+  it('starts the three saves, in order, before it asks the registry', async () => {
+    await novaExecucao();
+    await avancar(3);
+    const { DadosLocal } = require('../utils/dados_local');
+    const { ApiRest } = require('../utils/api');
+    const ordem: string[] = [];
+    const anotar = (prototipo: Record<string, (...args: unknown[]) => unknown>, nome: string) => {
+      const anterior = prototipo[nome];
+      const original = jest.isMockFunction(anterior) ? anterior.getMockImplementation()! : anterior;
+      jest.spyOn(prototipo, nome).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        ordem.push(nome);
+        return original.apply(this, args);
+      });
+    };
+    ['salvarCheckBox', 'salvarLembrarEmail', 'salvarLembrarSenha'].forEach((nome) =>
+      anotar(DadosLocal.prototype, nome),
+    );
+    anotar(ApiRest.prototype, 'pegarDadosApi');
+    digitar('campo-email', SOCIA.email);
+    digitar('campo-senha', SOCIA.cpf);
+    tocar('botao-acessar');
+    await avancar(0);
+    expect(ordem).toEqual(['salvarCheckBox', 'salvarLembrarEmail', 'salvarLembrarSenha', 'pegarDadosApi']);
+  });
+
   it('logs each save of the press that fails, once, and signs in all the same', async () => {
     mockAparelho.recusadas = new Set(['email', 'senha']);
     await entrarEGuardar(SOCIA.email, SOCIA.cpf, false);
