@@ -1,9 +1,8 @@
-import { LosslessNumber, parse } from 'lossless-json';
-
 import { ehObjetoJson, Shooter, tipoJson } from '../models/shooter';
 import { httpGet } from '../platform/http';
 import { settings } from '../settings';
 import { decodificarCorpo } from './charset';
+import { lerJson } from './ler_json';
 import { registrarFalha } from './log';
 
 /**
@@ -15,32 +14,6 @@ import { registrarFalha } from './log';
 function segmentoDeCaminho(texto: string): string {
   if (texto === '.' || texto === '..') throw new Error(`o e-mail "${texto}" não cabe num segmento do caminho`);
   return encodeURIComponent(texto).replace(/%(24|26|2B|2C|3A|3B|3D|40)/g, (codigo) => decodeURIComponent(codigo));
-}
-
-type Revivedor = (chave: string, valor: unknown, contexto?: { source?: string }) => unknown;
-
-/** Each number as the text it was written in, where the engine hands a reviver that text. */
-const numeroComTexto: Revivedor = (_chave, valor, contexto) =>
-  typeof valor === 'number' && contexto?.source !== undefined ? new LosslessNumber(contexto.source) : valor;
-
-/**
- * Whether the engine hands a reviver each number's text: current browser engines do, Hermes does
- * not. Its own parser reads the registry's answer, on the sign-in's way to the menu, several times
- * faster than the one written in script.
- */
-const motorDaTextoDosNumeros = (() => {
-  let da = false;
-  JSON.parse('0', (_chave, valor: unknown, contexto?: { source?: string }) => {
-    da = contexto?.source === '0';
-    return valor;
-  });
-  return da;
-})();
-
-/** Like JSON.parse, a repeated key keeps its last value; numbers keep their text. */
-function lerJson(texto: string): unknown {
-  if (motorDaTextoDosNumeros) return JSON.parse(texto, numeroComTexto);
-  return parse(texto, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** The partner registry's client, and the holder of the member found by the last look-up. */
