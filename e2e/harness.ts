@@ -86,10 +86,16 @@ afterEach(() => {
   if (queixas.length > 0) throw new Error(`the browser console was not clean:\n${queixas.join('\n')}`);
 });
 
-/** Opens the app at `rota` and waits until React Native Web has drawn it. */
+/**
+ * Opens the app at `rota` (a new run) and waits until React Native Web has drawn it and the login
+ * screen's automatic sign-in has asked the registry: it asks for whatever e-mail the field holds by
+ * then, so typing any sooner would race it into signing in with the typed values.
+ */
 export async function abrirApp(pagina: Page, rota = '/'): Promise<void> {
+  const perguntaAutomatica = pagina.waitForRequest((pedido) => new URL(pedido.url()).port === String(portas.registry));
   await pagina.goto(urlApp + rota);
   await pagina.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await perguntaAutomatica;
 }
 
 /** Saves a screenshot under screenshots/ (ignored by git) and returns its path. */

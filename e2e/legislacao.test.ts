@@ -113,14 +113,14 @@ describe('the decree in the browser', () => {
     await pagina.getByTestId('botao-fechar-decreto').click();
     await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
 
-    // A reload is a new run, which signs in again; beyond the registry nothing answers now, so the
-    // local copy alone must carry the decree.
+    // Loading the page again is a new run, which signs in again; beyond the registry nothing
+    // answers now, so the local copy alone must carry the decree.
     await pagina.context().route(
       (url) => ![portas.app, portas.registry].map(String).includes(url.port),
       (rota) => rota.abort(),
     );
     const depoisDoRecarregamento = pedidos(pagina);
-    await pagina.reload();
+    await abrirApp(pagina);
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-legislacao').click();
     await pagina.getByText('LEGISLAÇÃO', { exact: true }).waitFor();
