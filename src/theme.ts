@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 // The app's colours and its one typeface.
 export const cores = {
@@ -30,7 +30,20 @@ export type PesoFonte = keyof typeof familiasRoboto;
  * phones name only the face, whose weight is its own, or they would embolden it a second time.
  */
 export function estiloFonte(peso: PesoFonte): TextStyle {
+  return estilosFonte[peso];
+}
+
+function estiloDoPeso(peso: PesoFonte): TextStyle {
   return Platform.OS === 'web'
     ? { fontFamily: `${familiasRoboto[peso]}, sans-serif`, fontWeight: peso }
     : { fontFamily: familiasRoboto[peso], fontWeight: 'normal' };
 }
+
+// Made once, so that every text shares four styles (in browsers, four classes) instead of
+// carrying one of its own.
+const estilosFonte = StyleSheet.create({
+  '400': estiloDoPeso('400'),
+  '500': estiloDoPeso('500'),
+  '600': estiloDoPeso('600'),
+  '700': estiloDoPeso('700'),
+});
