@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '../settings';
 import { cores } from '../theme';
+import { cargaUnica } from '../utils/carga_unica';
+import { useCarga } from '../utils/use_carga';
 import { carregarCodificadorQr } from './codificador_qr';
 import { Caminho, Desenho } from './vetor';
 
@@ -14,14 +15,13 @@ interface Simbolo {
 }
 
 let simbolo: Simbolo | undefined;
-let preparo: Promise<Simbolo> | undefined;
 
 /**
  * The club website's symbol: level L, the smallest version that holds it. The text is a fixed
  * setting, so it is built once per run, not at every drawing of the card.
  */
-export function prepararQrCode(): Promise<Simbolo> {
-  preparo ??= carregarCodificadorQr().then(({ create }) => {
+const montarSimbolo = cargaUnica(() =>
+  carregarCodificadorQr().then(({ create }) => {
     const { size, data } = create(settings.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
     let caminho = '';
     for (let linha = 0; linha < size; linha++) {
@@ -35,22 +35,20 @@ export function prepararQrCode(): Promise<Simbolo> {
     }
     simbolo = { modulos: size, caminho };
     return simbolo;
-  });
-  return preparo;
+  }),
+);
+
+/** Builds the symbol ahead of the card; a failed fetch of the encoder is asked again when the card draws it. */
+export function prepararQrCode(): Promise<void> {
+  return montarSimbolo().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The symbol, drawn at once when it was prepared ahead, else as soon as it is. */
 function useSimbolo(): Simbolo | undefined {
-  const [pronto, setPronto] = useState(simbolo);
-  useEffect(() => {
-    if (pronto) return;
-    let ativo = true;
-    void prepararQrCode().then((feito) => ativo && setPronto(feito));
-    return () => {
-      ativo = false;
-    };
-  }, [pronto]);
-  return pronto;
+  return useCarga(montarSimbolo, simbolo, 'Falha ao montar o QR code. Erro: ');
 }
 
 interface Props {
