@@ -24,7 +24,11 @@ export function AppCorvane() {
     depoisDoQuadro(() => {
       void precarregarTelas();
       // Its code too (the secure store, the QR encoder) is nothing the first frame needs.
-      void import('./preparar_visita').then(({ prepararVisita }) => prepararVisita());
+      void import('./preparar_visita').then(
+        ({ prepararVisita }) => prepararVisita(),
+        // Only a head start: what needs each piece fetches it again.
+        () => undefined,
+      );
     });
   }, []);
   useFontesRoboto();
