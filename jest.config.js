@@ -1,9 +1,13 @@
-// Two suites: the app under jest-expo, and the Node code (backend, mail function, scripts). The
-// browser journeys have their own config, jest.e2e.config.js.
+// Three suites: the app under jest-expo as on phones, the browser twins that need a real DOM
+// (`*.dom.test.tsx`, on React Native Web in jsdom), and the Node code (backend, mail function,
+// scripts). The browser journeys have their own config, jest.e2e.config.js.
 const nodeTransform = {
   '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
 const esmPackages = ['lossless-json', 'firebase', '@firebase', 'pdf-lib', 'jsqr', 'expo/virtual'].join('|');
+const appTransformIgnore = [
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
+];
 
 module.exports = {
   // Several suites load the whole app afresh per case; on a busy machine the first load is slow.
@@ -15,9 +19,16 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/rede.ts'],
-      transformIgnorePatterns: [
-        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.'],
+      transformIgnorePatterns: appTransformIgnore,
+    },
+    {
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.dom.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest/rede.ts'],
+      transformIgnorePatterns: appTransformIgnore,
     },
     {
       displayName: 'node',

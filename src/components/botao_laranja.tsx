@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cores } from '../theme';
 import { Texto } from './texto';
+import { Tocavel } from './tocavel';
 
 /**
  * The looks the accent button takes, by kind: `formulario` sends a form (login, contact); `menu`
@@ -23,15 +24,16 @@ interface Props {
 export function BotaoLaranja({ rotulo, aoPressionar, forma, testID, style }: Props) {
   const { caixa, rotulo: estiloRotulo } = formas[forma];
   return (
-    <Pressable
+    <Tocavel
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
-      onPress={aoPressionar}
-      style={({ pressed }) => [estilos.base, caixa, style, pressed && estilos.pressionado]}
+      aoPressionar={aoPressionar}
+      realce="esmaecido"
+      style={[estilos.base, caixa, style]}
     >
       <Texto style={[estilos.rotulo, estiloRotulo]}>{rotulo}</Texto>
-    </Pressable>
+    </Tocavel>
   );
 }
 
@@ -58,6 +60,5 @@ const formas = {
 
 const estilos = StyleSheet.create({
   base: { backgroundColor: cores.laranja, alignItems: 'center', justifyContent: 'center' },
-  pressionado: { opacity: 0.85 },
   rotulo: { color: cores.claro },
 });

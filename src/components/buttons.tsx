@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { voltarRota } from '../navigation';
 import { cores } from '../theme';
 import { IconeMaterial } from './icone_material';
+import { Tocavel } from './tocavel';
 
 interface PropsBotaoCircular {
   aoPressionar: () => void;
@@ -13,16 +14,17 @@ interface PropsBotaoCircular {
 /** The round, transparent back-arrow button; the decree viewer's close button looks the same. */
 export function BotaoCircularSeta({ aoPressionar, rotulo, testID }: PropsBotaoCircular) {
   return (
-    <Pressable
+    <Tocavel
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={rotulo}
-      onPress={aoPressionar}
+      aoPressionar={aoPressionar}
       focusable={false}
-      style={({ pressed }) => [estilos.botao, pressed && estilos.pressionado]}
+      realce="clareado"
+      style={estilos.botao}
     >
       <IconeMaterial nome="arrow-back" tamanho={24} cor={cores.laranja} />
-    </Pressable>
+    </Tocavel>
   );
 }
 
@@ -51,5 +53,4 @@ const estilos = StyleSheet.create({
     backgroundColor: cores.transparente,
     alignSelf: 'flex-start',
   },
-  pressionado: { backgroundColor: 'rgba(242, 242, 242, 0.12)' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cores } from '../theme';
 import { Texto } from './texto';
 import { IconeMaterial } from './icone_material';
+import { Tocavel } from './tocavel';
 
 interface Props {
   rotulo: string;
@@ -17,12 +18,12 @@ interface Props {
  */
 export function CaixaSelecao({ rotulo, marcado, aoAlternar, testID }: Props) {
   return (
-    <Pressable
+    <Tocavel
       testID={testID}
       role="checkbox"
       aria-label={rotulo}
       aria-checked={marcado}
-      onPress={aoAlternar}
+      aoPressionar={aoAlternar}
       style={estilos.linha}
       hitSlop={8}
     >
@@ -30,7 +31,7 @@ export function CaixaSelecao({ rotulo, marcado, aoAlternar, testID }: Props) {
         {marcado && <IconeMaterial testID={`${testID}-marca`} nome="check" tamanho={18} cor={cores.laranja} />}
       </View>
       <Texto style={estilos.rotulo}>{rotulo}</Texto>
-    </Pressable>
+    </Tocavel>
   );
 }
 

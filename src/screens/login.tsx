@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoLaranja } from '../components/botao_laranja';
@@ -9,6 +9,7 @@ import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
 import { LogoClube } from '../components/logo_clube';
 import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
+import { Tocavel } from '../components/tocavel';
 import type { Shooter } from '../models/shooter';
 import { substituirPilha } from '../navigation';
 import { abrirSiteExterno } from '../platform/navegador_web';
@@ -236,15 +237,15 @@ const PaginaLogin = memo(function PaginaLogin({ estado, senhaVisivel, marcado }:
                 aoPressionar={() => estado.aoPressionarAcessar()}
                 style={estilos.botaoAcessar}
               />
-              <Pressable
+              <Tocavel
                 testID="botao-associar"
                 accessibilityRole="link"
                 accessibilityLabel="Não sou sócio - Quero me associar"
-                onPress={() => abrirSiteExterno(settings.clubWebsite)}
+                aoPressionar={() => abrirSiteExterno(settings.clubWebsite)}
                 style={estilos.botaoAssociar}
               >
                 <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>
-              </Pressable>
+              </Tocavel>
             </View>
           </ScrollView>
         }

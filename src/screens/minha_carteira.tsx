@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BotaoVoltar } from '../components/buttons';
 import { dicaAcessivel } from '../components/dica_acessivel';
@@ -6,6 +6,7 @@ import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
 import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
+import { Tocavel } from '../components/tocavel';
 import { imagens } from '../imagens';
 import { FireStoreStorage } from '../models/fire_store_storage';
 import { baixarFoto, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
@@ -146,12 +147,12 @@ const dicaFoto = dicaAcessivel('dica-foto-membro', 'Toque para trocar a foto');
 function AreaFoto({ estado }: { estado: _TelaMinhaCarteiraState }) {
   if (_existeFoto && _fotoUsuarioFinal !== undefined) {
     return (
-      <Pressable
+      <Tocavel
         testID="foto-membro"
         role="button"
         aria-label="Foto do sócio"
         {...dicaFoto.props}
-        onPress={() => estado.abrirDialogoFoto()}
+        aoPressionar={() => estado.abrirDialogoFoto()}
       >
         <Image
           testID="imagem-foto-membro"
@@ -161,19 +162,20 @@ function AreaFoto({ estado }: { estado: _TelaMinhaCarteiraState }) {
           style={estilos.foto}
         />
         {dicaFoto.texto}
-      </Pressable>
+      </Tocavel>
     );
   }
   return (
-    <Pressable
+    <Tocavel
       testID="botao-adicionar-foto"
       accessibilityRole="button"
       accessibilityLabel="Cadastrar foto"
-      onPress={() => estado.abrirDialogoFoto()}
-      style={({ pressed }) => [estilos.botaoFoto, pressed && estilos.pressionado]}
+      aoPressionar={() => estado.abrirDialogoFoto()}
+      realce="esmaecido"
+      style={estilos.botaoFoto}
     >
       <IconeMaterial nome="add-a-photo" tamanho={40} cor={cores.laranja} />
-    </Pressable>
+    </Tocavel>
   );
 }
 
@@ -238,14 +240,14 @@ export function TelaMinhaCarteira() {
           </Texto>
 
           <View testID="painel-qr" style={estilos.painelQr}>
-            <Pressable
+            <Tocavel
               testID="botao-qr-code"
               accessibilityRole="button"
               accessibilityLabel="Ampliar qr code"
-              onPress={() => Dialogos.ampliarQrCode()}
+              aoPressionar={() => Dialogos.ampliarQrCode()}
             >
               <QrCodeClube testID="qr-code-carteira" lado={80} margem={8} />
-            </Pressable>
+            </Tocavel>
           </View>
         </View>
       </ScrollView>
@@ -285,7 +287,6 @@ const estilos = StyleSheet.create({
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.45)',
   },
-  pressionado: { opacity: 0.85 },
   valor: { ...textoCarteira, color: cores.claro, fontSize: 26 },
   destaque: { ...textoCarteira, color: cores.laranja },
   rotulo: { ...textoCarteira, color: cores.laranja, fontSize: 18 },

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { focarDialogo } from '../../platform/dialogo_acessivel';
@@ -7,6 +7,7 @@ import { cores } from '../../theme';
 import { Aparecer } from '../animacoes';
 import { BotaoLaranja } from '../botao_laranja';
 import { Texto } from '../texto';
+import { Tocavel } from '../tocavel';
 
 interface PropsJanela {
   /** Closes the dialog without running any of its actions. */
@@ -32,12 +33,12 @@ export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }:
   return (
     <Aparecer style={StyleSheet.absoluteFill}>
       {/* Screen readers and keyboards close the dialog with the back action, not by the barrier. */}
-      <Pressable
+      <Tocavel
         testID={`${testID}-barreira`}
         aria-hidden
         tabIndex={-1}
         style={[StyleSheet.absoluteFill, estilos.barreira]}
-        onPress={aoDispensar}
+        aoPressionar={aoDispensar}
       />
       <SafeAreaView style={estilos.centro} pointerEvents="box-none">
         <View

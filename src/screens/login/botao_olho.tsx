@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { cores } from '../../theme';
 import { IconeMaterial } from '../../components/icone_material';
+import { Tocavel } from '../../components/tocavel';
 
 interface Props {
   senhaVisivel: boolean;
@@ -11,16 +12,16 @@ interface Props {
 /** The password field's eye: crossed out while the password is hidden. */
 export function BotaoOlho({ senhaVisivel, aoPressionar }: Props) {
   return (
-    <Pressable
+    <Tocavel
       testID="botao-olho"
       accessibilityRole="button"
       accessibilityLabel={senhaVisivel ? 'Ocultar senha' : 'Mostrar senha'}
-      onPress={aoPressionar}
+      aoPressionar={aoPressionar}
       hitSlop={8}
       style={estilos.botao}
     >
       <IconeMaterial nome={senhaVisivel ? 'visibility' : 'visibility-off'} tamanho={24} cor={cores.grafite} />
-    </Pressable>
+    </Tocavel>
   );
 }
 
