@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 
 import { CampoTexto } from './campo_texto';
 
@@ -39,4 +39,38 @@ describe('the label inside the field', () => {
     expect(screen.queryByText('Digite algo')).toBeNull();
     expect(screen.getByText('Digite algo', { includeHiddenElements: true })).toBe(rotulo());
   });
+
+  type Passo = 'focus' | 'blur' | 'emptied as typed' | 'emptied from outside';
+
+  it.each<[string, ('focus' | 'blur')[], Passo, boolean, boolean]>([
+    // text, focus changes before, step, label after, field redrawn by the step
+    ['', [], 'focus', false, true],
+    ['', ['focus'], 'blur', true, true],
+    ['a', [], 'focus', false, false],
+    ['a', ['focus'], 'blur', false, false],
+    ['a', ['focus'], 'emptied as typed', false, true],
+    ['a', [], 'emptied from outside', true, true],
+    ['a', ['focus', 'blur'], 'emptied from outside', true, true],
+  ])(
+    'holding %j, after %j, then %s: label shown %s, redrawn %s',
+    (texto, antesDoPasso, passo, visivel, redesenhado) => {
+      let commits = 0;
+      const campo = (valor: string) => (
+        <Profiler id="campo" onRender={() => commits++}>
+          <CampoTexto testID="campo" label="Digite algo" value={valor} onChangeText={(novo) => rerender(campo(novo))} />
+        </Profiler>
+      );
+      const { rerender } = render(campo(texto));
+      const entrada = () => screen.getByTestId('campo');
+      antesDoPasso.forEach((mudanca) => fireEvent(entrada(), mudanca));
+      const antes = commits;
+
+      if (passo === 'emptied from outside') rerender(campo(''));
+      else if (passo === 'emptied as typed') fireEvent.changeText(entrada(), '');
+      else fireEvent(entrada(), passo);
+
+      expect(rotulo() !== null).toBe(visivel);
+      expect(commits > antes).toBe(redesenhado);
+    },
+  );
 });

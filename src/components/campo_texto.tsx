@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { cores, estiloFonte } from '../theme';
@@ -25,6 +25,25 @@ const ALTURA_UMA_LINHA = 56;
  */
 const MARGEM_MULTILINHA = 12;
 
+/** Whether the field has the focus, kept outside React so that a change can redraw nothing. */
+function criarFoco() {
+  let focado = false;
+  let avisar = () => {};
+  return {
+    focado: () => focado,
+    mudar: (agora: boolean) => {
+      focado = agora;
+      avisar();
+    },
+    assinar: (aviso: () => void) => {
+      avisar = aviso;
+      return () => {
+        avisar = () => {};
+      };
+    },
+  };
+}
+
 /**
  * A plain text field on a light fill. Its label stands inside it only while it is empty and
  * unfocused, and never floats above it; a placeholder would not do, as it stays while focused.
@@ -40,12 +59,16 @@ export function CampoTexto({
   numberOfLines = 1,
   acessorioDireita,
 }: Props) {
-  const [focado, setFocado] = useState(false);
+  const [foco] = useState(criarFoco);
+  // Focus and blur redraw the field only when the label comes or goes, that is while it is empty:
+  // the password field's blur as "ACESSAR" is pressed redraws nothing. The text comes from the
+  // parent, whose redraw brings the label back when the text is emptied.
+  const rotuloVisivel = useSyncExternalStore(foco.assinar, () => value === '' && !foco.focado());
   const altura = multiline ? numberOfLines * ALTURA_LINHA + 2 * MARGEM_MULTILINHA : ALTURA_UMA_LINHA;
   return (
     <View testID={`${testID}-caixa`} style={[estilos.caixa, { height: altura }]}>
       <View style={estilos.areaTexto}>
-        {value === '' && !focado && (
+        {rotuloVisivel && (
           // Screen readers hear the label once, as the field's own name.
           <Texto
             testID={`${testID}-rotulo`}
@@ -62,8 +85,8 @@ export function CampoTexto({
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
-          onFocus={() => setFocado(true)}
-          onBlur={() => setFocado(false)}
+          onFocus={() => foco.mudar(true)}
+          onBlur={() => foco.mudar(false)}
           secureTextEntry={secureTextEntry}
           maxLength={maxLength}
           multiline={multiline}
