@@ -14,9 +14,12 @@ const mockAparelho = {
   atrasoSeguroMs: 0,
   /** Keys whose writes fail, in either store. */
   recusadas: new Set<string>(),
+  /** Called at each write, in either store, as it reaches the device. */
+  aoGravar: (_chave: string) => {},
 };
 
 function mockGravarNoAparelho(loja: Map<string, string>, chave: string, valor: string): void {
+  mockAparelho.aoGravar(chave);
   if (mockAparelho.recusadas.has(chave)) throw new Error(`no room for "${chave}"`);
   loja.set(chave, valor);
 }
@@ -136,6 +139,7 @@ beforeEach(() => {
   mockAparelho.seguro.clear();
   mockAparelho.atrasoSeguroMs = 0;
   mockAparelho.recusadas.clear();
+  mockAparelho.aoGravar = () => {};
   logDepuracao = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -259,29 +263,23 @@ describe('pressing "ACESSAR"', () => {
     expect(mockAparelho.seguro.get('senha')).toBe('');
   });
 
-  it('starts the three saves, in order, before it asks the registry', async () => {
+  it('sends the registry request before the saves or the loading layer do any work, then saves the box, the e-mail and the password', async () => {
     await novaExecucao();
     await avancar(3);
-    const { DadosLocal } = require('../utils/dados_local');
-    const { ApiRest } = require('../utils/api');
     const ordem: string[] = [];
-    const anotar = (prototipo: Record<string, (...args: unknown[]) => unknown>, nome: string) => {
-      const anterior = prototipo[nome];
-      const original = jest.isMockFunction(anterior) ? anterior.getMockImplementation()! : anterior;
-      jest.spyOn(prototipo, nome).mockImplementation(function (this: unknown, ...args: unknown[]) {
-        ordem.push(nome);
-        return original.apply(this, args);
-      });
-    };
-    ['salvarCheckBox', 'salvarLembrarEmail', 'salvarLembrarSenha'].forEach((nome) =>
-      anotar(DadosLocal.prototype, nome),
-    );
-    anotar(ApiRest.prototype, 'pegarDadosApi');
+    mockAparelho.aoGravar = (chave) => ordem.push(chave);
+    const consulta: jest.Mock = require('../utils/api').ApiRest.prototype.pegarDadosApi;
+    const registro = consulta.getMockImplementation()!;
+    consulta.mockImplementation(function (this: unknown, email: string) {
+      ordem.push(carregando() ? 'request, under the layer' : 'request');
+      return registro.call(this, email);
+    });
     digitar('campo-email', SOCIA.email);
     digitar('campo-senha', SOCIA.cpf);
     tocar('botao-acessar');
     await avancar(0);
-    expect(ordem).toEqual(['salvarCheckBox', 'salvarLembrarEmail', 'salvarLembrarSenha', 'pegarDadosApi']);
+    expect(ordem).toEqual(['request', 'checkBox', 'email', 'senha']);
+    expect(execucao.pilhaDeRotas()).toEqual(['/TelaMenu']);
   });
 
   it('logs each save of the press that fails, once, and signs in all the same', async () => {

@@ -87,8 +87,9 @@ class _TelaLoginState extends EstadoTela {
   }
 
   aoPressionarAcessar(): void {
-    // Saved on every press, before the sign-in is tried; nothing waits for them. The values are
-    // the press's, whenever the saves' code is there.
+    // Saved on every press, started before the sign-in is tried, and waited for by nothing. Their
+    // work, like the loading layer's drawing, runs once this handler has returned: the registry
+    // request, sent from within it, leaves first. The values are the press's.
     const marcado = _checkBoxSalvarDados;
     const { text: email } = this.emailController;
     const { text: senha } = this.senhaController;

@@ -1,7 +1,16 @@
 import type { Shooter } from '../../models/shooter';
+import type { ApiRest } from '../../utils/api';
 import type { DadosLocal } from '../../utils/dados_local';
 import { cargaUnica } from '../../utils/carga_unica';
 import { registrarFalha } from '../../utils/log';
+
+interface Acesso {
+  ApiRest: typeof ApiRest;
+  DadosLocal: typeof DadosLocal;
+}
+
+/** Once loaded: a look-up then sends its request within the call that asks for it. */
+let _acesso: Acesso | undefined;
 
 /**
  * The registry client and the remembered sign-in, fetched once the login screen starts rather than
@@ -13,26 +22,31 @@ const carregarAcesso = cargaUnica(async () => {
     import('../../utils/api'),
     import('../../utils/dados_local'),
   ]);
-  return { ApiRest, DadosLocal };
+  _acesso = { ApiRest, DadosLocal };
+  return _acesso;
 });
 
 /**
- * One read or save on a throw-away `DadosLocal`, started one step after the call, as a look-up
- * asked for after it is: saves started before a sign-in stay ahead of its request. Fails as the
+ * One read or save on a throw-away `DadosLocal`, run one step after the call: the saves that a
+ * press of "ACESSAR" starts do their work once the press's registry request has left. Fails as the
  * read or save would when its code cannot be had.
  */
 export function comDadosLocal<T>(usar: (dados: DadosLocal) => Promise<T>): Promise<T> {
   return carregarAcesso().then((acesso) => usar(new acesso.DadosLocal()));
 }
 
-/** The registry's look-up; code that cannot be fetched is a failure like the network's: null, logged. */
-export async function pegarDadosApi(email: string): Promise<Shooter | null> {
-  let acesso;
-  try {
-    acesso = await carregarAcesso();
-  } catch (erro) {
-    registrarFalha('Falha ao buscar da api. Erro: ', erro);
-    return null;
-  }
-  return new acesso.ApiRest().pegarDadosApi(email);
+/**
+ * The registry's look-up. With its code loaded, the request is sent before this returns, ahead of
+ * the saves and the redraws already asked for. Code that cannot be fetched is a failure like the
+ * network's: null, logged.
+ */
+export function pegarDadosApi(email: string): Promise<Shooter | null> {
+  if (_acesso) return new _acesso.ApiRest().pegarDadosApi(email);
+  return carregarAcesso().then(
+    (acesso) => new acesso.ApiRest().pegarDadosApi(email),
+    (erro: unknown) => {
+      registrarFalha('Falha ao buscar da api. Erro: ', erro);
+      return null;
+    },
+  );
 }
