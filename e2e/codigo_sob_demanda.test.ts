@@ -9,29 +9,32 @@ const navegador = navegadorDoArquivo();
 backendPorTeste('codigo-sob-demanda');
 
 describe('a screen whose code fails to arrive', () => {
-  it.each<[string, RegExp, (pagina: Page) => Promise<void>]>([
+  // Every fetch ahead fails, and so does the screen's own first ask. The menu's code is fetched
+  // ahead once after the first frame; the card's again when the menu has drawn and draws it ahead.
+  it.each<[string, RegExp, number, (pagina: Page) => Promise<void>]>([
     [
       'the menu, after the sign-in',
       /\/menu-[0-9a-f]+\.js$/,
+      2,
       (pagina) => pagina.getByTestId('botao-minha-carteira').waitFor(),
     ],
     [
       'the card, from the menu',
       /\/minha_carteira-[0-9a-f]+\.js$/,
+      3,
       async (pagina) => {
         await pagina.getByTestId('botao-minha-carteira').click();
         expect(await pagina.getByTestId('bloco-identidade').textContent()).toBe(CARTAO_DEMO);
       },
     ],
-  ])('%s: its first two requests cut, it still shows, with one log line', async (_tela, pedaco, mostrada) => {
+  ])('%s: its first requests cut, it still shows, with one log line', async (_tela, pedaco, cortes, mostrada) => {
     const { pagina, errosDaPagina, log } = await abrirAparelho(navegador());
     let pedidos = 0;
-    // The fetch ahead after the first frame and the screen's own first ask both fail.
-    await pagina.route(pedaco, (rota) => (pedidos++ < 2 ? rota.abort('connectionreset') : rota.continue()));
+    await pagina.route(pedaco, (rota) => (pedidos++ < cortes ? rota.abort('connectionreset') : rota.continue()));
     await abrirApp(pagina);
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await mostrada(pagina);
-    expect(pedidos).toBe(3);
+    expect(pedidos).toBe(cortes + 1);
     expect(log.filter((linha) => linha.startsWith(LOG_CODIGO))).toHaveLength(1);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();

@@ -11,11 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => backend.fechar());
 
-/** Every distinct face and weight the page draws its texts in: [font-family, font-weight]. */
+/** Every distinct face and weight the page draws its texts in, on screen: [font-family, font-weight]. */
 function facesDosTextos(pagina: Page): Promise<[string, string][]> {
   return pagina.evaluate(`(() => {
     const faces = new Set();
     for (const elemento of document.querySelectorAll('#root *')) {
+      if (!elemento.checkVisibility()) continue;
       const temTexto = Array.from(elemento.childNodes).some((no) => no.nodeType === 3 && no.textContent.trim() !== '');
       const estilo = getComputedStyle(elemento);
       if (temTexto || elemento.tagName === 'INPUT') faces.add(JSON.stringify([estilo.fontFamily, estilo.fontWeight]));

@@ -26,12 +26,15 @@ async function abrirLogin(): Promise<Page> {
 
 /**
  * From now on, notes each change of the page that shows the menu in part (its buttons without its
- * logo or its background picture drawn) or no screen at all.
+ * logo or its background picture drawn) or no screen at all. What is out of sight (a screen drawn
+ * ahead) shows nothing.
  */
 const VIGIAR_MENU_PARCIAL = `
   window.__menuParcial = [];
   new MutationObserver(function () {
-    var achar = function (seletor) { return document.querySelector(seletor) !== null; };
+    var achar = function (seletor) {
+      return Array.from(document.querySelectorAll(seletor)).some(function (elemento) { return elemento.checkVisibility(); });
+    };
     var menu = achar('[data-testid="botao-minha-carteira"]');
     if (!menu && !achar('[data-testid="botao-acessar"]')) window.__menuParcial.push('no screen');
     if (menu && !achar('[data-testid="logo-menu"] [style*="background-image"]')) window.__menuParcial.push('no logo');

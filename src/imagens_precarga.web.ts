@@ -8,7 +8,7 @@ import type { PrecarregarImagens } from './imagens_precarga_comum';
  * The browser fetches a picture only when it is first drawn; fetched ahead into the image cache, it
  * is drawn in the screen's first frame instead.
  */
-export const precarregarImagens: PrecarregarImagens = (caminhos) => {
+export const precarregarImagens: PrecarregarImagens = async (caminhos) => {
   // A failed fetch costs nothing: the screen fetches the picture again when it draws it.
-  for (const caminho of caminhos) void Image.prefetch(Asset.fromModule(imagens[caminho]).uri).catch(() => {});
+  await Promise.allSettled(caminhos.map((caminho) => Image.prefetch(Asset.fromModule(imagens[caminho]).uri)));
 };

@@ -13,9 +13,22 @@ import { pintarAnelDeFoco } from './platform/anel_foco';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
-import { precarregarTelas, tabelaRotas } from './rotas';
+import { precarregarTelas, tabelaRotas, telasSeguintes } from './rotas';
 import { cores } from './theme';
+import { cargaUnica } from './utils/carga_unica';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
+
+/**
+ * The visit's head start (preparar_visita.ts), once. Its code too (the secure store, the QR
+ * encoder) is nothing the first frame needs. It never fails: it is only a head start, and what
+ * needs each piece fetches it again.
+ */
+const prepararVisitaUmaVez = cargaUnica(() =>
+  import('./preparar_visita').then(
+    ({ prepararVisita }) => prepararVisita(),
+    () => undefined,
+  ),
+);
 
 export function AppCorvane() {
   const [metricas] = useState(metricasIniciais);
@@ -23,12 +36,7 @@ export function AppCorvane() {
   useEffect(() => {
     depoisDoQuadro(() => {
       void precarregarTelas();
-      // Its code too (the secure store, the QR encoder) is nothing the first frame needs.
-      void import('./preparar_visita').then(
-        ({ prepararVisita }) => prepararVisita(),
-        // Only a head start: what needs each piece fetches it again.
-        () => undefined,
-      );
+      void prepararVisitaUmaVez();
     });
   }, []);
   useFontesRoboto();
@@ -36,7 +44,7 @@ export function AppCorvane() {
     <SafeAreaProvider initialMetrics={metricas}>
       <View style={estilos.raiz}>
         <FundoDosDialogos>
-          <PilhaDeTelas telas={tabelaRotas} />
+          <PilhaDeTelas telas={tabelaRotas} seguintes={telasSeguintes} preparo={prepararVisitaUmaVez} />
         </FundoDosDialogos>
         <CamadaDialogos />
         <StatusBar style="light" />

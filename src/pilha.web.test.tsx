@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { Texto } from './components/texto';
@@ -34,6 +34,11 @@ const telas: Record<NomeRota, ComponentType> = {
 
 const visivel = (texto: string) => expect(screen.getByText(texto)).toBeVisible();
 const escondida = (texto: string) => expect(screen.getByText(texto, { includeHiddenElements: true })).not.toBeVisible();
+/** Drawn, yet in nothing the renderer shows (a browser gives it no box at all). */
+const adiantada = (texto: string) => {
+  expect(screen.getByText(texto, { includeHiddenElements: true })).toBeTruthy();
+  expect(JSON.stringify(screen.toJSON())).not.toContain(texto);
+};
 
 describe('the browser build’s screen stack', () => {
   it('starts with "/" alone', () => {
@@ -112,5 +117,84 @@ describe('the browser build’s screen stack', () => {
     parar();
     pilha.empurrar('/TelaMenu');
     expect(ouvinte).toHaveBeenCalledTimes(3);
+  });
+
+  describe('the screen the top one most likely leads to', () => {
+    const seguintes = { '/': '/TelaMenu', '/TelaMenu': '/TelaMinhaCarteira' } as const;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    /** Frames and idle time go by: what the stack draws ahead is drawn. */
+    const ocioso = () =>
+      act(async () => {
+        jest.runAllTimers();
+      });
+
+    /** The menu, counting its drawings and its starts. */
+    function menuContado() {
+      const desenhos = jest.fn();
+      const inicios = jest.fn();
+      function Menu() {
+        desenhos();
+        useEffect(() => inicios(), []);
+        return <Contador nome="/TelaMenu" />;
+      }
+      const conta = () => ({ desenhos: desenhos.mock.calls.length, inicios: inicios.mock.calls.length });
+      return { conta, Menu };
+    }
+
+    it('is drawn ahead, out of sight and not started; pushing it shows that very drawing, then starts it', async () => {
+      const { conta, Menu } = menuContado();
+      render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': Menu }} seguintes={seguintes} />);
+      await ocioso();
+      adiantada('/TelaMenu: 0');
+      expect(conta()).toEqual({ desenhos: 1, inicios: 0 });
+
+      act(() => pilha.substituir('/TelaMenu'));
+      visivel('/TelaMenu: 0');
+      expect(conta()).toEqual({ desenhos: 1, inicios: 1 });
+    });
+
+    it('gives way to another route pushed instead, and each visit is a screen of its own', async () => {
+      render(<PilhaDeTelas telas={telas} seguintes={seguintes} />);
+      act(() => pilha.substituir('/TelaMenu'));
+      await ocioso();
+      adiantada('/TelaMinhaCarteira: 0');
+
+      act(() => pilha.empurrar('/TelaContato'));
+      await ocioso();
+      visivel('/TelaContato: 0');
+      expect(screen.queryByText(/^\/TelaMinhaCarteira/, { includeHiddenElements: true })).toBeNull();
+
+      act(() => pilha.voltar(1));
+      act(() => pilha.empurrar('/TelaMinhaCarteira'));
+      fireEvent.press(screen.getByTestId('tocar-/TelaMinhaCarteira'));
+      visivel('/TelaMinhaCarteira: 1');
+      act(() => pilha.voltar(1));
+      await ocioso();
+      act(() => pilha.empurrar('/TelaMinhaCarteira'));
+      visivel('/TelaMinhaCarteira: 0');
+    });
+
+    it('waits for a screen whose code is fetched on demand, and draws it only once it is there', async () => {
+      let entregar: (tela: ComponentType) => void = () => {};
+      const { componenteSobDemanda } = jest.requireActual<typeof import('./sob_demanda')>('./sob_demanda');
+      const MenuSobDemanda = componenteSobDemanda(() => new Promise((pronto) => (entregar = pronto)));
+      render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': MenuSobDemanda }} seguintes={seguintes} />);
+      await ocioso();
+      expect(screen.queryByText(/^\/TelaMenu/, { includeHiddenElements: true })).toBeNull();
+      await act(async () => entregar(tela('/TelaMenu')));
+      await ocioso();
+      adiantada('/TelaMenu: 0');
+    });
+
+    it('waits for what the screens need besides their code, so that what it draws ahead is whole', async () => {
+      let terminar: () => void = () => {};
+      const preparo = new Promise<void>((pronto) => (terminar = pronto));
+      render(<PilhaDeTelas telas={telas} seguintes={seguintes} preparo={() => preparo} />);
+      await ocioso();
+      expect(screen.queryByText(/^\/TelaMenu/, { includeHiddenElements: true })).toBeNull();
+      await act(async () => terminar());
+      adiantada('/TelaMenu: 0');
+    });
   });
 });

@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './pilha_comum';
 import type { NomeRota } from './rotas';
+import { depoisDoQuadro } from './utils/depois_do_quadro';
 
 interface TelaNaPilha {
   /** New for each screen put on the stack, so that a route pushed again is a new screen; grows with the stack. */
@@ -13,11 +14,17 @@ interface TelaNaPilha {
 let proximaChave = 0;
 const novaTela = (nome: NomeRota): TelaNaPilha => ({ chave: proximaChave++, nome });
 
-let telas: readonly TelaNaPilha[] = [novaTela('/')];
+interface EstadoPilha {
+  telas: readonly TelaNaPilha[];
+  /** The key the next screen put on the stack will take. */
+  proximaChave: number;
+}
+
+let estado: EstadoPilha = { telas: [novaTela('/')], proximaChave };
 const ouvintes = new Set<() => void>();
 
-function mudar(novas: readonly TelaNaPilha[]): void {
-  telas = novas;
+function mudar(telas: readonly TelaNaPilha[]): void {
+  estado = { telas, proximaChave };
   for (const ouvinte of [...ouvintes]) ouvinte();
 }
 
@@ -26,12 +33,13 @@ function mudar(novas: readonly TelaNaPilha[]): void {
  * "/" alone at its start; the browser's history follows it (historico_navegador.web.ts).
  */
 export const pilha: OperacoesPilha = {
-  empurrar: (nome) => mudar([...telas, novaTela(nome)]),
+  empurrar: (nome) => mudar([...estado.telas, novaTela(nome)]),
   voltar(quantos) {
+    const { telas } = estado;
     if (telas.length > 1) mudar(telas.slice(0, Math.max(1, telas.length - quantos)));
   },
   substituir: (nome) => mudar([novaTela(nome)]),
-  rotas: () => telas.map((tela) => tela.nome),
+  rotas: () => estado.telas.map((tela) => tela.nome),
   assinar(ouvinte) {
     ouvintes.add(ouvinte);
     return () => ouvintes.delete(ouvinte);
@@ -63,20 +71,67 @@ function useTelasSaindo(atuais: readonly TelaNaPilha[]): readonly TelaNaPilha[] 
   return saindo;
 }
 
+/**
+ * `nome` once its code is there and `preparo` is done (both asked for only after the top screen's
+ * frame), so that the screen drawn ahead is the whole screen and not a placeholder or a part.
+ */
+function usePronta(
+  nome: NomeRota | undefined,
+  porNome: Record<NomeRota, ComponentType>,
+  preparo: () => Promise<unknown>,
+): NomeRota | undefined {
+  const [pronta, setPronta] = useState<NomeRota>();
+  useEffect(() => {
+    if (nome === undefined) return;
+    const Tela: ComponentType & { precarregar?: () => Promise<void> } = porNome[nome];
+    let ativa = true;
+    depoisDoQuadro(() => {
+      // Both only settle the wait: a pushed screen fetches what is still missing itself.
+      void Promise.allSettled([Tela.precarregar?.(), preparo()]).then(() => ativa && setPronta(nome));
+    });
+    return () => {
+      ativa = false;
+    };
+  }, [nome, porNome, preparo]);
+  return pronta === nome ? nome : undefined;
+}
+
+const semPreparo = () => Promise.resolve();
+
+interface PropsTelaEmpilhada {
+  Tela: ComponentType;
+  /** Beneath the top screen: kept, started, out of sight. */
+  escondida: boolean;
+  /** Drawn ahead of its push, in idle time: out of sight and not started until it is pushed. */
+  adiantada?: boolean;
+}
+
 /** One screen of the stack; a change of the stack that leaves it where it was does not draw it again. */
-const TelaEmpilhada = memo(function TelaEmpilhada({ Tela, escondida }: { Tela: ComponentType; escondida: boolean }) {
+const TelaEmpilhada = memo(function TelaEmpilhada({ Tela, escondida, adiantada = false }: PropsTelaEmpilhada) {
   const tela = useMemo(() => <Tela />, [Tela]);
-  return <View style={[StyleSheet.absoluteFill, escondida && estilos.escondida]}>{tela}</View>;
+  return (
+    <Activity mode={adiantada ? 'hidden' : 'visible'}>
+      <View style={[StyleSheet.absoluteFill, escondida && estilos.escondida]}>{tela}</View>
+    </Activity>
+  );
 });
 
-/** The top screen is shown; the ones beneath stay mounted, hidden, with their state for the way back. */
-export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome }) => {
-  const atuais = useSyncExternalStore(pilha.assinar, () => telas);
+/**
+ * The top screen is shown; the ones beneath stay mounted, hidden, with their state for the way back.
+ * The screen that the top one most likely leads to is drawn ahead under the key the next screen
+ * pushed will take: pushing it shows that very screen, already drawn, and then starts it; pushing
+ * any other route draws that one instead.
+ */
+export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome, seguintes = {}, preparo = semPreparo }) => {
+  const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(pilha.assinar, () => estado);
   const saindo = useTelasSaindo(atuais);
   const topo = atuais.at(-1);
-  return [...atuais, ...saindo]
+  const seguinte = usePronta(topo && seguintes[topo.nome], porNome, preparo);
+  const empilhadas = [...atuais, ...saindo]
     .sort((a, b) => a.chave - b.chave)
     .map((tela) => <TelaEmpilhada key={tela.chave} Tela={porNome[tela.nome]} escondida={tela !== topo} />);
+  if (seguinte === undefined) return empilhadas;
+  return [...empilhadas, <TelaEmpilhada key={chaveSeguinte} Tela={porNome[seguinte]} escondida={false} adiantada />];
 };
 
 const estilos = StyleSheet.create({ escondida: { display: 'none' } });

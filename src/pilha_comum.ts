@@ -15,5 +15,13 @@ export interface OperacoesPilha {
   assinar(ouvinte: () => void): () => void;
 }
 
-/** Draws the stack, each route built by its screen in `telas`. */
-export type PilhaDeTelas = ComponentType<{ telas: Record<NomeRota, ComponentType> }>;
+/**
+ * Draws the stack, each route built by its screen in `telas`. `seguintes` names the screen each one
+ * most likely leads to, which a stack may draw ahead of time, once `preparo` is done (the pictures
+ * the screens show in the cache, say) so that what it draws ahead is whole.
+ */
+export type PilhaDeTelas = ComponentType<{
+  telas: Record<NomeRota, ComponentType>;
+  seguintes?: Partial<Record<NomeRota, NomeRota>>;
+  preparo?: () => Promise<unknown>;
+}>;

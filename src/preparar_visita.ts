@@ -8,15 +8,18 @@ import { armazenamentoSeguro } from './platform/armazenamento_seguro';
  * first frame: the card's QR code and logo, the menu's logo (the login screen's picture, which
  * the login screen's own drawing does not make ready for another screen) and the inner screens'
  * background picture. The secure store too, so that the password's save on "ACESSAR" is only its
- * own write, and the loading layer's rings, so that they turn from the press.
+ * own write, and the loading layer's rings, so that they turn from the press. Settles once every
+ * piece is ready or has failed: each failed one is fetched again by what needs it.
  */
-export function prepararVisita(): void {
-  void precarregarIndicador();
-  void armazenamentoSeguro.preparar();
-  void prepararQrCode();
-  precarregarImagens([
-    'assets/images/logo-interna.png',
-    'assets/images/logo-splash.png',
-    'assets/images/fundo-grafite.jpg',
+export async function prepararVisita(): Promise<void> {
+  await Promise.allSettled([
+    precarregarIndicador(),
+    armazenamentoSeguro.preparar(),
+    prepararQrCode(),
+    precarregarImagens([
+      'assets/images/logo-interna.png',
+      'assets/images/logo-splash.png',
+      'assets/images/fundo-grafite.jpg',
+    ]),
   ]);
 }

@@ -16,6 +16,15 @@ export const tabelaRotas = {
 
 export type NomeRota = keyof typeof tabelaRotas;
 
+/**
+ * The screen each one most likely leads to, for a stack that draws it ahead: the sign-in leads to
+ * the menu, and from the menu a member mostly opens the card, to show it at the club.
+ */
+export const telasSeguintes: Partial<Record<NomeRota, NomeRota>> = {
+  '/': '/TelaMenu',
+  '/TelaMenu': '/TelaMinhaCarteira',
+};
+
 /** Fetches every screen that is not part of the start, so that each is there before it is needed. */
 export function precarregarTelas(): Promise<unknown> {
   return Promise.all(Object.values(tabelaRotas).map((Tela) => ('precarregar' in Tela ? Tela.precarregar() : null)));

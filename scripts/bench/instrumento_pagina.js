@@ -16,15 +16,31 @@
     buffered: true,
   });
 
-  const contem = (no, alvo) => {
-    if ('texto' in alvo) return (no.textContent ?? '').includes(alvo.texto);
-    return no.nodeType === Node.ELEMENT_NODE && (no.matches(alvo.seletor) || no.querySelector(alvo.seletor) !== null);
+  // Drawn means on screen: a screen drawn ahead, out of sight, has drawn nothing the member sees.
+  const textoVisivel = (raiz, texto) => {
+    const textos = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+    for (let no = textos.nextNode(); no; no = textos.nextNode()) {
+      if (no.data.includes(texto) && no.parentElement?.checkVisibility()) return true;
+    }
+    return false;
   };
-  // A text target is new text; a selector target may also start to match through an attribute.
-  const casa = (registro, alvo) => {
+  const contem = (no, alvo) => {
+    if ('texto' in alvo) {
+      if (no.nodeType === Node.TEXT_NODE) return no.data.includes(alvo.texto) && !!no.parentElement?.checkVisibility();
+      return (no.textContent ?? '').includes(alvo.texto) && textoVisivel(no, alvo.texto);
+    }
+    if (no.nodeType !== Node.ELEMENT_NODE) return false;
+    return [...(no.matches(alvo.seletor) ? [no] : []), ...no.querySelectorAll(alvo.seletor)].some((elemento) =>
+      elemento.checkVisibility(),
+    );
+  };
+  // A target is new on screen: added, or already there and shown (or, for a selector, matched)
+  // through an attribute, which is how a screen drawn ahead of time is shown. One on screen when
+  // the wait began counts only when drawn anew.
+  const casa = (registro, alvo, jaNaTela) => {
     if (registro.type === 'childList') return [...registro.addedNodes].some((no) => contem(no, alvo));
-    if (registro.type === 'characterData') return 'texto' in alvo && contem(registro.target, alvo);
-    return 'seletor' in alvo && contem(registro.target, alvo);
+    if (registro.type === 'attributes' && jaNaTela) return false;
+    return contem(registro.target, alvo);
   };
 
   // An `todos` wait ends when every target has been drawn (its commit is the last one's); any other
@@ -33,7 +49,8 @@
     const commit = performance.now();
     for (const espera of esperas) {
       espera.alvos.forEach((alvo, indice) => {
-        if (!espera.vistos.has(indice) && registros.some((registro) => casa(registro, alvo))) {
+        const jaNaTela = espera.jaNaTela[indice];
+        if (!espera.vistos.has(indice) && registros.some((registro) => casa(registro, alvo, jaNaTela))) {
           espera.vistos.add(indice);
           espera.primeiro ??= indice;
         }
@@ -46,7 +63,12 @@
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 
   const esperar = (alvos, todos) =>
-    new Promise((resolver) => esperas.add({ alvos, todos, vistos: new Set(), resolver }));
+    new Promise((resolver) => {
+      // Armed before the page has a document, nothing is on screen yet.
+      const raiz = document.documentElement;
+      const jaNaTela = alvos.map((alvo) => raiz !== null && contem(raiz, alvo));
+      esperas.add({ alvos, todos, jaNaTela, vistos: new Set(), resolver });
+    });
   window.__bench = {
     armar: (alvos, todos = false) => {
       window.__bench.armado = esperar(alvos, todos);
@@ -58,6 +80,10 @@
       return { quantas: antes.length, ms: antes.reduce((soma, tarefa) => soma + tarefa.duration, 0) };
     },
     maiorPintura: () => maiorPintura,
+    /** Resolves once the page has had nothing to do twice over: what it does in idle time is done. */
+    ocioso: async () => {
+      for (let vez = 0; vez < 2; vez++) await new Promise((pronto) => requestIdleCallback(pronto));
+    },
     /**
      * Resolves once the load event is past (the page's preloads are in), the faces in use have
      * arrived and two frames have been drawn since, so that the paints they caused are reported.

@@ -6,6 +6,7 @@ import { amostrarMemoria } from './memoria';
 import {
   aguardarArmado,
   aguardarAssentada,
+  aguardarOciosa,
   armar,
   instanteEvento,
   maiorPintura,
@@ -55,6 +56,7 @@ export async function medirCarga(
 
 /** Clicks `botao` and yields the page-clock times of the click and of the drawing of `alvos` after it. */
 async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: string, todos = false) {
+  await aguardarOciosa(pagina);
   await armar(pagina, alvos, todos);
   await pagina.getByTestId(botao).click();
   const marca = await aguardarArmado(pagina, oQue);

@@ -20,6 +20,7 @@ interface Instrumento {
   tarefasLongasAte(ate: number): TarefasLongas;
   maiorPintura(): number | undefined;
   assentar(): Promise<void>;
+  ocioso(): Promise<void>;
 }
 
 export interface TarefasLongas {
@@ -66,6 +67,11 @@ export function tarefasLongasAte(pagina: Page, instante: number): Promise<Tarefa
 export async function aguardarAssentada(pagina: Page): Promise<void> {
   await pagina.waitForLoadState('networkidle');
   await pagina.evaluate(() => window.__bench.assentar());
+}
+
+/** Waits until the page is idle, as it is when a member who has looked at a screen taps it. */
+export async function aguardarOciosa(pagina: Page): Promise<void> {
+  await pagina.evaluate(() => window.__bench.ocioso());
 }
 
 /** The largest paint's time so far. */
