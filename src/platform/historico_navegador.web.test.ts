@@ -174,6 +174,18 @@ describe('each load of the page', () => {
     expect(aba.entradas[aba.posicao]).toBe(aba.entradas[0]);
     expect(app.telas).toEqual(['/TelaMenu']);
   });
+
+  it('writes each new screen or dialog once, as one push with no rewrite after it', async () => {
+    const app = await carregarEEntrar([{ state: null, url: '/' }]);
+    const escritas: string[] = [];
+    const { pushState, replaceState } = aba.history;
+    aba.history.pushState = (...argumentos) => (escritas.push('push'), pushState(...argumentos));
+    aba.history.replaceState = (...argumentos) => (escritas.push('replace'), replaceState(...argumentos));
+    app.empurrar('/TelaMinhaCarteira');
+    app.abrirDialogo('qrCode');
+    expect(escritas).toEqual(['push', 'push']);
+    expect(aba.entradas.at(-1)).toEqual({ state: marca(2), url: '/TelaMinhaCarteira' });
+  });
 });
 
 describe('browser back and forward', () => {

@@ -39,8 +39,9 @@ export function acompanharHistoricoEm(passos: PassosVoltar, janela: JanelaHistor
       return;
     }
     const endereco = passos.endereco();
+    // Each write is a round trip to the browser: the last push already wrote the current step.
+    if (noNavegador === alvo) history.replaceState(entrada(alvo), '', endereco);
     while (noNavegador < alvo) history.pushState(entrada(++noNavegador), '', endereco);
-    history.replaceState(entrada(alvo), '', endereco);
   }
 
   function aoNavegar({ state }: { state: unknown }): void {
