@@ -45,6 +45,7 @@ const teclar = (elemento: HTMLElement, key: string) => {
 
 const BOTAO = { accessibilityRole: 'button', accessibilityLabel: 'Entrar' } as const;
 const CAIXA = { role: 'checkbox', 'aria-label': 'Lembrar', 'aria-checked': false } as const;
+const LINK = { accessibilityRole: 'link', accessibilityLabel: 'Associar' } as const;
 
 describe('Tocavel in browsers', () => {
   it('presses once per click', () => {
@@ -60,6 +61,9 @@ describe('Tocavel in browsers', () => {
     ['a checkbox', 'Enter', 1, true, CAIXA],
     ['a checkbox', ' ', 1, true, CAIXA],
     ['a checkbox', 'a', 0, false, CAIXA],
+    // Space scrolls the page past a link; only Enter follows it.
+    ['a link', 'Enter', 1, true, LINK],
+    ['a link', ' ', 0, false, LINK],
   ])('on %s, the key %j presses %i times (default prevented: %s)', (_, tecla, vezes, impedido, props) => {
     const { elemento, aoPressionar } = desenhar(props);
     expect(teclar(elemento, tecla).defaultPrevented).toBe(impedido);

@@ -23,12 +23,14 @@ document.head.appendChild(folha);
 
 /**
  * A plain element that presses on click. React Native Web draws the button role as a real
- * `<button>`, which the keyboard already clicks; any other role presses on Enter or Space here.
+ * `<button>`, which the keyboard already clicks; a link presses on Enter, as links do, and any
+ * other role (a checkbox) on Enter or Space.
  */
 export const Tocavel: TipoTocavel = ({ aoPressionar, realce, children, ...resto }) => {
-  const botao = (resto.role ?? resto.accessibilityRole) === 'button';
+  const papel = resto.role ?? resto.accessibilityRole;
+  const teclas = papel === 'link' ? ['Enter'] : ['Enter', ' '];
   const aoTeclar = (evento: KeyboardEvent) => {
-    if (evento.target !== evento.currentTarget || (evento.key !== 'Enter' && evento.key !== ' ')) return;
+    if (evento.target !== evento.currentTarget || !teclas.includes(evento.key)) return;
     // Space would scroll the page as well.
     evento.preventDefault();
     aoPressionar();
@@ -38,7 +40,7 @@ export const Tocavel: TipoTocavel = ({ aoPressionar, realce, children, ...resto 
     ...resto,
     dataSet: { tocavel: realce ?? 'simples' },
     onClick: aoPressionar,
-    onKeyDown: botao ? undefined : aoTeclar,
+    onKeyDown: papel === 'button' ? undefined : aoTeclar,
   } as ViewProps;
   return <View {...props}>{children}</View>;
 };
