@@ -2,6 +2,7 @@ import type { Shooter } from '../../models/shooter';
 import type { ApiRest } from '../../utils/api';
 import type { DadosLocal } from '../../utils/dados_local';
 import { cargaUnica } from '../../utils/carga_unica';
+import { depoisDoQuadro } from '../../utils/depois_do_quadro';
 import { registrarFalha } from '../../utils/log';
 
 interface Acesso {
@@ -27,12 +28,20 @@ const carregarAcesso = cargaUnica(async () => {
 });
 
 /**
- * One read or save on a throw-away `DadosLocal`, run one step after the call: the saves that a
- * press of "ACESSAR" starts do their work once the press's registry request has left. Fails as the
- * read or save would when its code cannot be had.
+ * One read or save on a throw-away `DadosLocal`, run one step after the call. Fails as the read or
+ * save would when its code cannot be had.
  */
 export function comDadosLocal<T>(usar: (dados: DadosLocal) => Promise<T>): Promise<T> {
   return carregarAcesso().then((acesso) => usar(new acesso.DadosLocal()));
+}
+
+/**
+ * One save of the remembered sign-in, run once `apos` has settled, after the next frame, in idle
+ * time: none of its work (the store writes, the password's encryption) stands in the way of what
+ * `apos` waits for. Saves run in the order they are started; each fails as the save would.
+ */
+export function salvarDadosLocal(apos: Promise<void>, usar: (dados: DadosLocal) => Promise<boolean>): Promise<boolean> {
+  return apos.then(() => new Promise<void>((pronto) => depoisDoQuadro(pronto))).then(() => comDadosLocal(usar));
 }
 
 /**
