@@ -186,7 +186,8 @@ export async function entrar(pagina: Page, email: string, senha: string, salvarD
  * it exists: opening a missing one would create it without the app's stores.
  */
 export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(`(() => {
+  // Asked from here rather than polled in the page: the page's policy forbids evaluating text there.
+  const salvos = `(() => {
     if (localStorage.getItem('email') === null || localStorage.getItem('checkBox') === null) return false;
     return indexedDB.databases().then((bancos) => {
       if (!bancos.some((banco) => banco.name === 'corvane-armazenamento-seguro')) return false;
@@ -204,7 +205,11 @@ export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
         };
       });
     });
-  })()`);
+  })()`;
+  for (let vez = 0; !(await pagina.evaluate(salvos)); vez++) {
+    if (vez === 200) throw new Error('the saves of ACESSAR did not land within 10 s');
+    await pagina.waitForTimeout(50);
+  }
 }
 
 const botoesDoMenu = {
