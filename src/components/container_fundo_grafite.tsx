@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imagens, type CaminhoImagem } from '../imagens';
+import { Figura } from './figura';
 
 interface Props {
   conteudo: ReactNode;
@@ -11,13 +12,13 @@ interface Props {
 /**
  * A box of the screen's size with a picture behind `conteudo`, scaled to cover and centred. Inside
  * the safe area the parent offers less room, and the box is cut down to it. The picture is a plain
- * Image laid under the content: React Native deprecates ImageBackground.
+ * picture laid under the content: React Native deprecates ImageBackground.
  */
 export function ContainerFundoGrafite({ conteudo, imagemFundo }: Props) {
   const { width, height } = useWindowDimensions();
   return (
     <View testID="container-fundo" style={[estilos.caixa, { width, height }]}>
-      <Image source={imagens[imagemFundo]} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Figura fonte={imagens[imagemFundo]} ajuste="cover" style={StyleSheet.absoluteFill} />
       {conteudo}
     </View>
   );

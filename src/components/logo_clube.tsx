@@ -1,19 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imagens } from '../imagens';
+import { Figura } from './figura';
 
 const LARGURA = 220;
 // The picture is 900 × 560; an explicit height keeps browsers from using the file's own.
 const ALTURA = (LARGURA * 560) / 900;
 
-/**
- * The club's logo as the login screen and the menu show it, centred. The name sits on a wrapper:
- * on an image itself React Native Web would also give it to the inner <img>, read a second time.
- */
+/** The club's logo as the login screen and the menu show it, centred; screen readers call it by name. */
 export function LogoClube({ testID }: { testID: string }) {
   return (
     <View testID={testID} role="img" aria-label="Corvane" style={estilos.logo}>
-      <Image source={imagens['assets/images/logo-splash.png']} resizeMode="contain" style={estilos.logo} />
+      <Figura fonte={imagens['assets/images/logo-splash.png']} ajuste="contain" style={estilos.logo} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { BotaoVoltar } from '../components/buttons';
 import { dicaAcessivel } from '../components/dica_acessivel';
 import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
+import { Figura } from '../components/figura';
 import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
@@ -197,11 +198,10 @@ export function TelaMinhaCarteira() {
       <ScrollView testID="rolagem-carteira" contentContainerStyle={estilos.rolagem}>
         <View testID="coluna-carteira" style={[estilos.coluna, { minHeight: Math.max(height, ALTURA_MINIMA_COLUNA) }]}>
           <View testID="cabecalho-carteira" style={estilos.cabecalho}>
-            <Image
+            <Figura
               testID="logo-carteira"
-              accessibilityIgnoresInvertColors
-              source={imagens['assets/images/logo-interna.png']}
-              resizeMode="contain"
+              fonte={imagens['assets/images/logo-interna.png']}
+              ajuste="contain"
               style={estilos.logo}
             />
             <AreaFoto estado={estado} />
