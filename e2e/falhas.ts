@@ -98,8 +98,8 @@ export const ehDownload = (pedido: IncomingMessage) => (pedido.url ?? '').includ
 // do not exist in the page.
 
 /**
- * Notes every change of what the member sees of a wait: the loading layer, the toast's text and
- * the success dialog, each with Date.now(), from the first drawing on.
+ * Notes every change of what the member sees of a wait: the loading layer on screen, the toast's
+ * text and the success dialog, each with Date.now(), from the first drawing on.
  */
 const GRAVAR_LINHA_DO_TEMPO = `
   window.__linhaDoTempo = [];
@@ -108,7 +108,9 @@ const GRAVAR_LINHA_DO_TEMPO = `
     function olhar() {
       var toast = document.querySelector('[data-testid="toast"]');
       var agora = {
-        camada: document.querySelector('[data-testid="camada-carregando"]') !== null,
+        camada: Array.from(document.querySelectorAll('[data-testid="camada-carregando"]')).some(function (camada) {
+          return camada.checkVisibility();
+        }),
         toast: toast ? toast.textContent : null,
         dialogo: document.querySelector('[data-testid="dialogo-sucesso"]') !== null,
       };
@@ -118,7 +120,8 @@ const GRAVAR_LINHA_DO_TEMPO = `
       agora.t = Date.now();
       window.__linhaDoTempo.push(agora);
     }
-    new MutationObserver(olhar).observe(document, { childList: true, subtree: true, characterData: true });
+    // A layer drawn ahead is shown by its style.
+    new MutationObserver(olhar).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })();
 `;
 

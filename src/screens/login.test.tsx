@@ -113,7 +113,8 @@ const camposNaTela = () => [
   tela().getByTestId('campo-senha').props.value,
 ];
 const caixaMarcada = () => tela().getByRole('checkbox', { name: 'Salvar meus dados' }).props.accessibilityState.checked;
-const carregando = () => tela().queryByTestId('camada-carregando') !== null;
+/** The loading layer on screen; drawn ahead out of sight, it is in nothing the renderer shows. */
+const carregando = () => JSON.stringify(tela().toJSON()).includes('"camada-carregando"');
 /** The toast's message, or null when none is shown. */
 function toast(): string | null {
   const faixa = tela().queryByTestId('toast');

@@ -7,7 +7,7 @@ import { CaixaSelecao } from '../components/caixa_selecao';
 import { CampoTexto } from '../components/campo_texto';
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
 import { LogoClube } from '../components/logo_clube';
-import { Dialogos } from '../components/dialogos/dialogos';
+import { Dialogos, useCamadaCarregando } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
 import type { Shooter } from '../models/shooter';
@@ -176,6 +176,7 @@ class _TelaLoginState extends EstadoTela {
 
 export function TelaLogin() {
   const estado = useEstadoTela((redesenhar) => new _TelaLoginState(redesenhar));
+  const camadaCarregando = useCamadaCarregando(_carregandoLogin);
 
   return (
     <View style={estilos.pagina}>
@@ -186,7 +187,7 @@ export function TelaLogin() {
         senhaVisivel={_senhaVisivel}
         marcado={_checkBoxSalvarDados}
       />
-      {_carregandoLogin && new Dialogos().carregandoTela()}
+      {camadaCarregando}
     </View>
   );
 }

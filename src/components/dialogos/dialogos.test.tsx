@@ -89,6 +89,25 @@ describe('the loading layer', () => {
     expect(screen.getByTestId('camada-carregando').props.onStartShouldSetResponder()).toBe(true);
     expect(screen.getByTestId('indicador-carregamento')).toBeTruthy();
   });
+
+  it('is drawn ahead with its rings, out of sight, so that showing it is that very drawing', async () => {
+    const { useCamadaCarregando } = require('./dialogos') as typeof DialogosT;
+    function Tela({ visivel }: { visivel: boolean }) {
+      return <>{useCamadaCarregando(visivel)}</>;
+    }
+    const naTela = () => JSON.stringify(screen.toJSON()).includes('"camada-carregando"');
+    const { rerender } = render(<Tela visivel={false} />);
+    await act(async () => jest.runAllTimers());
+    const desenhada = screen.getByTestId('camada-carregando', { includeHiddenElements: true });
+    expect(screen.getByTestId('indicador-carregamento', { includeHiddenElements: true })).toBeTruthy();
+    expect(naTela()).toBe(false);
+
+    rerender(<Tela visivel />);
+    expect(naTela()).toBe(true);
+    expect(screen.getByTestId('camada-carregando')).toBe(desenhada);
+    rerender(<Tela visivel={false} />);
+    expect(naTela()).toBe(false);
+  });
 });
 
 describe('the dialogs', () => {

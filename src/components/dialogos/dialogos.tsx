@@ -1,4 +1,7 @@
+import { Activity, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { depoisDoQuadro } from '../../utils/depois_do_quadro';
 
 import { componenteSobDemanda } from '../../sob_demanda';
 import { abrirDialogo, mostrarToast } from './dialogos_estado';
@@ -52,6 +55,23 @@ export class Dialogos {
       </View>
     );
   }
+}
+
+/**
+ * The loading layer while `visivel`. Once its rings' code is there it is drawn ahead, out of sight,
+ * so that a press only has to show it.
+ */
+export function useCamadaCarregando(visivel: boolean): ReactNode {
+  const [pronta, setPronta] = useState(false);
+  useEffect(() => {
+    let ativa = true;
+    depoisDoQuadro(() => void precarregarIndicador().then(() => ativa && setPronta(true)));
+    return () => {
+      ativa = false;
+    };
+  }, []);
+  const camada = useMemo(() => new Dialogos().carregandoTela(), []);
+  return <Activity mode={visivel ? 'visible' : 'hidden'}>{(visivel || pronta) && camada}</Activity>;
 }
 
 const estilos = StyleSheet.create({
