@@ -54,11 +54,20 @@ export async function medirCarga(
   };
 }
 
-/** Clicks `botao` and yields the page-clock times of the click and of the drawing of `alvos` after it. */
+/**
+ * Clicks `botao` and yields the page-clock times of the click and of the drawing of `alvos` after it.
+ * The click is plain input at the control's centre, as a finger's press would be: Playwright's own
+ * click also runs its hit-target checks inside the page, on the page's thread, between the press
+ * and the app's handling of it.
+ */
 async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: string, todos = false) {
+  const controle = pagina.getByTestId(botao);
+  await controle.scrollIntoViewIfNeeded();
+  const caixa = await controle.boundingBox();
+  if (caixa === null) throw new Error(`${botao} is not on screen`);
   await aguardarOciosa(pagina);
   await armar(pagina, alvos, todos);
-  await pagina.getByTestId(botao).click();
+  await pagina.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   const marca = await aguardarArmado(pagina, oQue);
   return { ...marca, clique: await instanteEvento(pagina, 'click') };
 }
