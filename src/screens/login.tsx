@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoLaranja } from '../components/botao_laranja';
@@ -7,6 +7,7 @@ import { CaixaSelecao } from '../components/caixa_selecao';
 import { CampoTexto } from '../components/campo_texto';
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
 import { LogoClube } from '../components/logo_clube';
+import { PaginaRolavel } from '../components/pagina_rolavel';
 import { Dialogos, useCamadaCarregando } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
@@ -213,48 +214,42 @@ const PaginaLogin = memo(function PaginaLogin({ estado, senhaVisivel, marcado }:
       <ContainerFundoGrafite
         imagemFundo="assets/images/fundo-login.jpg"
         conteudo={
-          <ScrollView
-            contentContainerStyle={estilos.rolagem}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-          >
-            <View style={estilos.coluna}>
-              <LogoClube testID="logo-login" />
-              <View style={estilos.vao} />
-              <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(estado.emailController)} />
-              <CampoTexto
-                testID="campo-senha"
-                label="Digite sua senha"
-                secureTextEntry={!senhaVisivel}
-                acessorioDireita={
-                  <BotaoOlho senhaVisivel={senhaVisivel} aoPressionar={() => estado.alternarSenhaVisivel()} />
-                }
-                {...estado.campo(estado.senhaController)}
-              />
-              <CaixaSelecao
-                testID="caixa-salvar-dados"
-                rotulo="Salvar meus dados"
-                marcado={marcado}
-                aoAlternar={() => estado.alternarCheckBox()}
-              />
-              <BotaoLaranja
-                forma="formulario"
-                testID="botao-acessar"
-                rotulo="ACESSAR"
-                aoPressionar={() => estado.aoPressionarAcessar()}
-                style={estilos.botaoAcessar}
-              />
-              <Tocavel
-                testID="botao-associar"
-                accessibilityRole="link"
-                accessibilityLabel="Não sou sócio - Quero me associar"
-                aoPressionar={() => abrirSiteExterno(settings.clubWebsite)}
-                style={estilos.botaoAssociar}
-              >
-                <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>
-              </Tocavel>
-            </View>
-          </ScrollView>
+          <PaginaRolavel conteudoStyle={estilos.coluna}>
+            <LogoClube testID="logo-login" />
+            <View style={estilos.vao} />
+            <CampoTexto testID="campo-email" label="Digite seu e-mail" {...estado.campo(estado.emailController)} />
+            <CampoTexto
+              testID="campo-senha"
+              label="Digite sua senha"
+              secureTextEntry={!senhaVisivel}
+              acessorioDireita={
+                <BotaoOlho senhaVisivel={senhaVisivel} aoPressionar={() => estado.alternarSenhaVisivel()} />
+              }
+              {...estado.campo(estado.senhaController)}
+            />
+            <CaixaSelecao
+              testID="caixa-salvar-dados"
+              rotulo="Salvar meus dados"
+              marcado={marcado}
+              aoAlternar={() => estado.alternarCheckBox()}
+            />
+            <BotaoLaranja
+              forma="formulario"
+              testID="botao-acessar"
+              rotulo="ACESSAR"
+              aoPressionar={() => estado.aoPressionarAcessar()}
+              style={estilos.botaoAcessar}
+            />
+            <Tocavel
+              testID="botao-associar"
+              accessibilityRole="link"
+              accessibilityLabel="Não sou sócio - Quero me associar"
+              aoPressionar={() => abrirSiteExterno(settings.clubWebsite)}
+              style={estilos.botaoAssociar}
+            >
+              <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>
+            </Tocavel>
+          </PaginaRolavel>
         }
       />
     </SafeAreaView>
@@ -264,9 +259,9 @@ const PaginaLogin = memo(function PaginaLogin({ estado, senhaVisivel, marcado }:
 const estilos = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: cores.grafite },
   areaSegura: { flex: 1 },
-  rolagem: { flexGrow: 1, justifyContent: 'center' },
   vao: { height: 8 },
-  coluna: { paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
+  // Centred in the page while it fits, from the top once it scrolls.
+  coluna: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
   botaoAcessar: { marginTop: 8 },
   botaoAssociar: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   rotuloAssociar: { color: cores.claro, fontSize: 15, textDecorationLine: 'underline' },
