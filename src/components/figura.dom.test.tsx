@@ -1,23 +1,13 @@
-import { act, Profiler } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { Profiler } from 'react';
+
+import { paginaDeTeste } from '../../jest/pagina_dom';
 
 import { Figura } from './figura';
 import type { PropsFigura } from './figura_comum';
 
 // The browser build on React Native Web, in a DOM: the boxes and the background a page gets.
 
-let raiz: Root;
-let pagina: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  pagina = document.body.appendChild(document.createElement('div'));
-  raiz = createRoot(pagina);
-});
-afterEach(() => {
-  act(() => raiz.unmount());
-  pagina.remove();
-});
+const pagina = paginaDeTeste();
 
 /** What a web build's `require` of a picture yields: the 1× file's address and its size. */
 const LOGO = { uri: '/assets/assets/images/logo.0123abcd.png', width: 900, height: 560 };
@@ -25,14 +15,12 @@ const LOGO = { uri: '/assets/assets/images/logo.0123abcd.png', width: 900, heigh
 /** Draws the picture, counting the commits; yields its box, the box holding the background, and the count. */
 function desenhar(props: Partial<PropsFigura> = {}) {
   let commits = 0;
-  act(() =>
-    raiz.render(
-      <Profiler id="figura" onRender={() => commits++}>
-        <Figura testID="alvo" fonte={LOGO} ajuste="contain" {...props} />
-      </Profiler>,
-    ),
+  pagina.desenhar(
+    <Profiler id="figura" onRender={() => commits++}>
+      <Figura testID="alvo" fonte={LOGO} ajuste="contain" {...props} />
+    </Profiler>,
   );
-  const caixa = pagina.querySelector<HTMLElement>('[data-testid="alvo"]')!;
+  const caixa = pagina.elemento().querySelector<HTMLElement>('[data-testid="alvo"]')!;
   const fundo = caixa.querySelector<HTMLElement>('[style*="background-image"]');
   return { caixa, fundo, commits };
 }

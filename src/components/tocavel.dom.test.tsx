@@ -1,5 +1,6 @@
 import { act, Profiler, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { paginaDeTeste } from '../../jest/pagina_dom';
 
 import { Texto } from './texto';
 import { Tocavel } from './tocavel';
@@ -7,33 +8,20 @@ import type { PropsTocavel } from './tocavel_comum';
 
 // The browser build on React Native Web, in a DOM: what a page gets, tags and attributes included.
 
-let raiz: Root;
-let pagina: HTMLElement;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  pagina = document.body.appendChild(document.createElement('div'));
-  raiz = createRoot(pagina);
-});
-afterEach(() => {
-  act(() => raiz.unmount());
-  pagina.remove();
-});
+const pagina = paginaDeTeste();
 
 /** Draws the control, counting each commit of it; yields its element and the count so far. */
 function desenhar(props: Partial<PropsTocavel> & { children?: ReactNode } = {}) {
   const aoPressionar = jest.fn();
   let commits = 0;
-  act(() =>
-    raiz.render(
-      <Profiler id="tocavel" onRender={() => commits++}>
-        <Tocavel testID="alvo" aoPressionar={aoPressionar} {...props}>
-          <Texto>Entrar</Texto>
-        </Tocavel>
-      </Profiler>,
-    ),
+  pagina.desenhar(
+    <Profiler id="tocavel" onRender={() => commits++}>
+      <Tocavel testID="alvo" aoPressionar={aoPressionar} {...props}>
+        <Texto>Entrar</Texto>
+      </Tocavel>
+    </Profiler>,
   );
-  const elemento = pagina.querySelector<HTMLElement>('[data-testid="alvo"]')!;
+  const elemento = pagina.elemento().querySelector<HTMLElement>('[data-testid="alvo"]')!;
   return { elemento, aoPressionar, commits: () => commits };
 }
 
