@@ -1,6 +1,7 @@
 import { Activity, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { propsTomarToques } from '../../platform/tomar_toques';
 import { depoisDoQuadro } from '../../utils/depois_do_quadro';
 
 import { componenteSobDemanda } from '../../sob_demanda';
@@ -49,7 +50,7 @@ export class Dialogos {
         testID="camada-carregando"
         accessibilityLabel="Carregando"
         style={[StyleSheet.absoluteFill, estilos.camada]}
-        onStartShouldSetResponder={() => true}
+        {...propsTomarToques}
       >
         <IndicadorCarregamento />
       </View>
