@@ -84,22 +84,13 @@ describe('the browser page', () => {
     expect(new Set(fontes)).toEqual(new Set([...familias].map((familia) => faces.get(familia))));
     for (const atributos of preloads('font')) expect(atributos).toMatch(/\scrossorigin\b/);
 
+    // The browser build draws a picture's 1x file on every screen: a preload by density would
+    // fetch a file that nothing draws, and the drawn one after it.
     const imagens = preloads('image');
-    expect(imagens).toHaveLength(figuras.size);
-    for (const figura of figuras) {
-      const escalas = urlsExportadas(figura);
-      const esperado = [...escalas].map(([fator, url]) => `${url} ${fator}x`).join(', ');
-      const achado = imagens.find((atributos) => atributo(atributos, 'href') === escalas.get(1));
-      expect({
-        figura,
-        srcset: atributo(achado ?? '', 'imagesrcset')
-          .trim()
-          .replace(/\s+/g, ' '),
-      }).toEqual({
-        figura,
-        srcset: esperado,
-      });
-    }
+    expect(new Set(imagens.map((atributos) => atributo(atributos, 'href')))).toEqual(
+      new Set([...figuras].map((figura) => urlsExportadas(figura).get(1))),
+    );
+    for (const atributos of imagens) expect(atributos).not.toMatch(/imagesrcset/);
   });
 
   it("has a glyph in the faces' Latin subset for every character of the app's texts", () => {
