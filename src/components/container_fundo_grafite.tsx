@@ -18,7 +18,7 @@ export function ContainerFundoGrafite({ conteudo, imagemFundo }: Props) {
   const { width, height } = useWindowDimensions();
   return (
     <View testID="container-fundo" style={[estilos.caixa, { width, height }]}>
-      <Figura fonte={imagens[imagemFundo]} ajuste="cover" style={StyleSheet.absoluteFill} />
+      <Figura fonte={imagens[imagemFundo]} ajuste="cover" style={estilos.figura} />
       {conteudo}
     </View>
   );
@@ -26,4 +26,6 @@ export function ContainerFundoGrafite({ conteudo, imagemFundo }: Props) {
 
 const estilos = StyleSheet.create({
   caixa: { maxWidth: '100%', maxHeight: '100%', overflow: 'hidden' },
+  // The box's own size, not the file's, so that the picture covers it centred.
+  figura: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
