@@ -137,6 +137,15 @@ async function carregarEEntrar(entradas: Entrada[]) {
   return app;
 }
 
+/** Notes each write to `aba`'s history from now on, in order. */
+function notarEscritas(): string[] {
+  const escritas: string[] = [];
+  const { pushState, replaceState } = aba.history;
+  aba.history.pushState = (...argumentos) => (escritas.push('push'), pushState(...argumentos));
+  aba.history.replaceState = (...argumentos) => (escritas.push('replace'), replaceState(...argumentos));
+  return escritas;
+}
+
 describe('each load of the page', () => {
   it.each([
     ['an address never visited', [OUTRO_SITE, { state: null, url: '/TelaMinhaCarteira' }], 1],
@@ -167,6 +176,14 @@ describe('each load of the page', () => {
     expect(aba.entradas[aba.posicao]).toEqual({ state: marca(0), url: '/' });
   });
 
+  it('writes a first load’s entry once', () => {
+    aba = new AbaFalsa([OUTRO_SITE, { state: null, url: '/TelaContato' }]);
+    const escritas = notarEscritas();
+    acompanharHistoricoEm(appFalsa().passos, aba);
+    expect(escritas).toEqual(['replace']);
+    expect(aba.entradas).toEqual([OUTRO_SITE, { state: marca(0), url: '/' }]);
+  });
+
   it('signing in turns the login entry into the menu, so back from the menu leaves the app', async () => {
     const app = await carregarEEntrar([OUTRO_SITE, { state: null, url: '/' }]);
     expect(aba.entradas).toEqual([OUTRO_SITE, { state: marca(0), url: '/TelaMenu' }]);
@@ -177,10 +194,7 @@ describe('each load of the page', () => {
 
   it('writes each new screen or dialog once, as one push with no rewrite after it', async () => {
     const app = await carregarEEntrar([{ state: null, url: '/' }]);
-    const escritas: string[] = [];
-    const { pushState, replaceState } = aba.history;
-    aba.history.pushState = (...argumentos) => (escritas.push('push'), pushState(...argumentos));
-    aba.history.replaceState = (...argumentos) => (escritas.push('replace'), replaceState(...argumentos));
+    const escritas = notarEscritas();
     app.empurrar('/TelaMinhaCarteira');
     app.abrirDialogo('qrCode');
     expect(escritas).toEqual(['push', 'push']);

@@ -60,10 +60,11 @@ export function acompanharHistoricoEm(passos: PassosVoltar, janela: JanelaHistor
     acertar();
   }
 
-  history.replaceState(entrada(noNavegador), '', '/');
+  history.replaceState(entrada(noNavegador), '', passos.endereco());
   janela.addEventListener('popstate', aoNavegar);
   const pararDeOuvir = passos.assinar(acertar);
-  acertar();
+  // That write is the whole of it unless an entry of an earlier load is above the run's first step.
+  if (passos.quantos() !== noNavegador) acertar();
   return () => {
     janela.removeEventListener('popstate', aoNavegar);
     pararDeOuvir();
