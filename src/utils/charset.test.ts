@@ -37,5 +37,7 @@ describe('decodificarCorpo', () => {
       erro = e;
     }
     expect(erro).toMatchObject({ name: 'TypeError' });
+    // What was refused leaves nothing behind for the next body.
+    expect(decodificarCorpo(utf8, 'application/json; charset=utf-8')).toBe('José');
   });
 });

@@ -3,7 +3,9 @@
 
 type Decodificador = (bytes: Uint8Array) => string;
 
-const decodificarUtf8: Decodificador = (bytes) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+// One decoder for the run, made on first use: a whole body per call leaves nothing in it between calls.
+let utf8: TextDecoder | undefined;
+const decodificarUtf8: Decodificador = (bytes) => (utf8 ??= new TextDecoder('utf-8', { fatal: true })).decode(bytes);
 
 /** Each byte is the code point of the same number, which is what ISO-8859-1 means. */
 const decodificarLatin1: Decodificador = (bytes) => {
