@@ -5,8 +5,16 @@ import { abrirApp, abrirComoSocio, backendPorTeste, navegadorDoArquivo, novoApar
 const navegador = navegadorDoArquivo();
 backendPorTeste('fundo');
 
+/** Boxes as [x, y, width, height]. */
+interface Fundo {
+  caixa: number[];
+  figura: number[];
+  tamanho: string;
+  posicao: string;
+}
+
 /** The shown screen's background picture: its box against the screen's, and how the file is fitted in it. */
-function fundoNaTela(pagina: Page) {
+function fundoNaTela(pagina: Page): Promise<Fundo> {
   return pagina.evaluate(`(() => {
     const caixa = Array.from(document.querySelectorAll('[data-testid="container-fundo"]')).find((no) => no.checkVisibility());
     const figura = Array.from(caixa.querySelectorAll('*')).find((no) => getComputedStyle(no).backgroundImage !== 'none');
