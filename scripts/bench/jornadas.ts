@@ -54,12 +54,27 @@ export async function medirCarga(
   };
 }
 
+/** How long a quick tap keeps the finger on the glass. */
+const TOQUE_MS = 80;
+
 /**
- * Clicks `botao` and yields the page-clock times of the click and of the drawing of `alvos` after it.
- * The click is plain input at the control's centre, as a finger's press would be: Playwright's own
- * click also runs its hit-target checks inside the page, on the page's thread, between the press
- * and the app's handling of it.
+ * A finger's tap at the middle of `caixa`: the touch goes down, stays `TOQUE_MS`, and lifts; the
+ * browser makes the click of it, as a phone's does. Playwright's own click is a mouse's, pressed
+ * and released at once, and also runs its hit-target checks on the page's thread.
  */
+async function tocarNoMeio(pagina: Page, caixa: { x: number; y: number; width: number; height: number }) {
+  const sessao = await pagina.context().newCDPSession(pagina);
+  try {
+    const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+    await sessao.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [ponto] });
+    await new Promise((pronto) => setTimeout(pronto, TOQUE_MS));
+    await sessao.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await sessao.detach();
+  }
+}
+
+/** Taps `botao` and yields the page-clock times of the click and of the drawing of `alvos` after it. */
 async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: string, todos = false) {
   const controle = pagina.getByTestId(botao);
   await controle.scrollIntoViewIfNeeded();
@@ -67,7 +82,7 @@ async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: st
   if (caixa === null) throw new Error(`${botao} is not on screen`);
   await aguardarOciosa(pagina);
   await armar(pagina, alvos, todos);
-  await pagina.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  await tocarNoMeio(pagina, caixa);
   const marca = await aguardarArmado(pagina, oQue);
   return { ...marca, clique: await instanteEvento(pagina, 'click') };
 }
