@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './pilha_comum';
 import type { NomeRota } from './rotas';
-import { depoisDoQuadro } from './utils/depois_do_quadro';
+import { usePronto } from './utils/use_pronto';
 
 interface TelaNaPilha {
   /** New for each screen put on the stack, so that a route pushed again is a new screen; grows with the stack. */
@@ -72,28 +72,20 @@ function useTelasSaindo(atuais: readonly TelaNaPilha[]): readonly TelaNaPilha[] 
 }
 
 /**
- * `nome` once its code is there and `preparo` is done (both asked for only after the top screen's
- * frame), so that the screen drawn ahead is the whole screen and not a placeholder or a part.
+ * What the stack waits for before it draws `nome` ahead: its code and `preparo`, so that the
+ * screen drawn ahead is the whole screen and not a placeholder or a part. Both only settle the
+ * wait: a pushed screen fetches what is still missing itself.
  */
-function usePronta(
+function useEsperaDaSeguinte(
   nome: NomeRota | undefined,
   porNome: Record<NomeRota, ComponentType>,
   preparo: () => Promise<unknown>,
-): NomeRota | undefined {
-  const [pronta, setPronta] = useState<NomeRota>();
-  useEffect(() => {
-    if (nome === undefined) return;
+): (() => Promise<unknown>) | undefined {
+  return useMemo(() => {
+    if (nome === undefined) return undefined;
     const Tela: ComponentType & { precarregar?: () => Promise<void> } = porNome[nome];
-    let ativa = true;
-    depoisDoQuadro(() => {
-      // Both only settle the wait: a pushed screen fetches what is still missing itself.
-      void Promise.allSettled([Tela.precarregar?.(), preparo()]).then(() => ativa && setPronta(nome));
-    });
-    return () => {
-      ativa = false;
-    };
+    return () => Promise.allSettled([Tela.precarregar?.(), preparo()]);
   }, [nome, porNome, preparo]);
-  return pronta === nome ? nome : undefined;
 }
 
 const semPreparo = () => Promise.resolve();
@@ -126,7 +118,8 @@ export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome, seguintes = {},
   const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(pilha.assinar, () => estado);
   const saindo = useTelasSaindo(atuais);
   const topo = atuais.at(-1);
-  const seguinte = usePronta(topo && seguintes[topo.nome], porNome, preparo);
+  const nomeSeguinte = topo && seguintes[topo.nome];
+  const seguinte = usePronto(useEsperaDaSeguinte(nomeSeguinte, porNome, preparo)) ? nomeSeguinte : undefined;
   const empilhadas = [...atuais, ...saindo]
     .sort((a, b) => a.chave - b.chave)
     .map((tela) => <TelaEmpilhada key={tela.chave} Tela={porNome[tela.nome]} escondida={tela !== topo} />);

@@ -1,10 +1,9 @@
-import { Activity, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Activity, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { propsTomarToques } from '../../platform/tomar_toques';
-import { depoisDoQuadro } from '../../utils/depois_do_quadro';
-
 import { componenteSobDemanda } from '../../sob_demanda';
+import { usePronto } from '../../utils/use_pronto';
 import { abrirDialogo, mostrarToast } from './dialogos_estado';
 
 /**
@@ -63,14 +62,7 @@ export class Dialogos {
  * so that a press only has to show it.
  */
 export function useCamadaCarregando(visivel: boolean): ReactNode {
-  const [pronta, setPronta] = useState(false);
-  useEffect(() => {
-    let ativa = true;
-    depoisDoQuadro(() => void precarregarIndicador().then(() => ativa && setPronta(true)));
-    return () => {
-      ativa = false;
-    };
-  }, []);
+  const pronta = usePronto(precarregarIndicador);
   const camada = useMemo(() => new Dialogos().carregandoTela(), []);
   return <Activity mode={visivel ? 'visible' : 'hidden'}>{(visivel || pronta) && camada}</Activity>;
 }
