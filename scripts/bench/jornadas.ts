@@ -121,16 +121,23 @@ const CARTEIRA_DESENHADA: Alvo[] = [
   { seletor: '[data-testid="logo-carteira"] [style*="background-image"]' },
 ];
 
-/** From the menu: "Minha Carteira" → the frame after the card is fully drawn. */
-export async function medirCarteira(pagina: Page): Promise<number> {
-  const { quadro, clique } = await tocarEsperar(
+export interface Carteira {
+  /** The tap → the frame after the commit that completed the drawing. */
+  desenhadaMs: number;
+  /** The tap → that commit: the rest is the wait for the browser's next frame. */
+  commitMs: number;
+}
+
+/** From the menu: "Minha Carteira" → the card fully drawn. */
+export async function medirCarteira(pagina: Page): Promise<Carteira> {
+  const { commit, quadro, clique } = await tocarEsperar(
     pagina,
     'botao-minha-carteira',
     CARTEIRA_DESENHADA,
     'the member card, fully drawn',
     true,
   );
-  return quadro - clique;
+  return { desenhadaMs: quadro - clique, commitMs: commit - clique };
 }
 
 export interface Foto {

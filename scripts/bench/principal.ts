@@ -62,6 +62,7 @@ const CHAVES = [
   'entrada',
   'registro',
   'carteira',
+  'carteiraCommit',
   'fotoMostrar',
   'fotoCrua',
   'fotoRazao',
@@ -131,7 +132,9 @@ async function figurasDaVisita(
     const entrada = await medirEntrada(pagina, socio);
     leituras.entrada = { valor: entrada.sobraMs };
     leituras.registro = { valor: entrada.registroMs };
-    leituras.carteira = { valor: await medirCarteira(pagina) };
+    const carteira = await medirCarteira(pagina);
+    leituras.carteira = { valor: carteira.desenhadaMs };
+    leituras.carteiraCommit = { valor: carteira.commitMs };
     const foto = await medirFoto(pagina, ambiente.foto.arquivo);
     const fotoCruaMs = crua ?? (await fotoCrua());
     leituras.fotoMostrar = { valor: foto.mostrarMs };
@@ -141,7 +144,10 @@ async function figurasDaVisita(
     leituras.fotoPicoRazao = { valor: foto.picoBytes / ambiente.foto.bytes };
     await pagina.getByTestId('botao-voltar').click();
   } catch (erro) {
-    faltar(['entrada', 'registro', 'carteira', 'fotoMostrar', 'fotoCrua', 'fotoRazao', 'fotoPico'], motivo(erro));
+    faltar(
+      ['entrada', 'registro', 'carteira', 'carteiraCommit', 'fotoMostrar', 'fotoCrua', 'fotoRazao', 'fotoPico'],
+      motivo(erro),
+    );
     faltar(['fotoPicoRazao', 'decretoPrimeira', 'decretoReaberto', 'decretoReinicio'], `not reached (${motivo(erro)})`);
     return leituras;
   }
@@ -229,6 +235,7 @@ function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: nu
     ...porTaxa('ACESSAR → menu, minus registry', 'entrada', 'ms', { 1: 16, 4: 60 }),
     ...porTaxa('  (registry answer, subtracted)', 'registro', 'ms'),
     ...porTaxa('Card: tap → fully drawn (texts, QR, logo)', 'carteira', 'ms', { 1: 16, 4: 50 }),
+    ...porTaxa('  (tap → its commit; then the wait for the next frame)', 'carteiraCommit', 'ms'),
     ...porTaxa(`Photo ${mib} MiB JPEG, pick → shown`, 'fotoMostrar', 'ms'),
     ...porTaxa('  bare page: same bytes, same store, decoded', 'fotoCrua', 'ms'),
     ...porTaxa('Photo pick → shown, app ÷ bare page', 'fotoRazao', '×', 1.3),
