@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { Texto } from './components/texto';
 import { pilha, PilhaDeTelas } from './pilha.web';
-import type { NomeRota } from './rotas';
+import { telasSeguintes, type NomeRota } from './rotas';
 
 // Each test starts from a stack as a run starts: "/" alone.
 beforeEach(() => pilha.substituir('/'));
@@ -120,7 +120,6 @@ describe('the browser build’s screen stack', () => {
   });
 
   describe('the screen the top one most likely leads to', () => {
-    const seguintes = { '/': '/TelaMenu', '/TelaMenu': '/TelaMinhaCarteira' } as const;
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
     /** Frames and idle time go by: what the stack draws ahead is drawn. */
@@ -144,7 +143,7 @@ describe('the browser build’s screen stack', () => {
 
     it('is drawn ahead, out of sight and not started; pushing it shows that very drawing, then starts it', async () => {
       const { conta, Menu } = menuContado();
-      render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': Menu }} seguintes={seguintes} />);
+      render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': Menu }} seguintes={telasSeguintes} />);
       await ocioso();
       adiantada('/TelaMenu: 0');
       expect(conta()).toEqual({ desenhos: 1, inicios: 0 });
@@ -155,7 +154,7 @@ describe('the browser build’s screen stack', () => {
     });
 
     it('gives way to another route pushed instead, and each visit is a screen of its own', async () => {
-      render(<PilhaDeTelas telas={telas} seguintes={seguintes} />);
+      render(<PilhaDeTelas telas={telas} seguintes={telasSeguintes} />);
       act(() => pilha.substituir('/TelaMenu'));
       await ocioso();
       adiantada('/TelaMinhaCarteira: 0');
@@ -179,7 +178,7 @@ describe('the browser build’s screen stack', () => {
       let entregar: (tela: ComponentType) => void = () => {};
       const { componenteSobDemanda } = jest.requireActual<typeof import('./sob_demanda')>('./sob_demanda');
       const MenuSobDemanda = componenteSobDemanda(() => new Promise((pronto) => (entregar = pronto)));
-      render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': MenuSobDemanda }} seguintes={seguintes} />);
+      render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': MenuSobDemanda }} seguintes={telasSeguintes} />);
       await ocioso();
       expect(screen.queryByText(/^\/TelaMenu/, { includeHiddenElements: true })).toBeNull();
       await act(async () => entregar(tela('/TelaMenu')));
@@ -190,7 +189,7 @@ describe('the browser build’s screen stack', () => {
     it('waits for what the screens need besides their code, so that what it draws ahead is whole', async () => {
       let terminar: () => void = () => {};
       const preparo = new Promise<void>((pronto) => (terminar = pronto));
-      render(<PilhaDeTelas telas={telas} seguintes={seguintes} preparo={() => preparo} />);
+      render(<PilhaDeTelas telas={telas} seguintes={telasSeguintes} preparo={() => preparo} />);
       await ocioso();
       expect(screen.queryByText(/^\/TelaMenu/, { includeHiddenElements: true })).toBeNull();
       await act(async () => terminar());
