@@ -9,6 +9,7 @@ import {
   caminho,
   navegadorDoArquivo,
   novoAparelho,
+  portas,
   SOCIA_SEM_FOTO,
   SOCIO_DEMO,
   urlApp,
@@ -78,6 +79,21 @@ describe('signing in in the browser', () => {
       await pagina.getByTestId('botao-voltar').last().click();
       await pagina.waitForURL(`${urlApp}/TelaMenu`);
     }
+    await pagina.context().close();
+  });
+
+  it('takes every tap while its loading layer covers the screen', async () => {
+    const pagina = await abrirLogin();
+    await pagina.waitForLoadState('networkidle');
+    // The registry never answers, so the layer stays its two seconds.
+    await pagina.route(`http://127.0.0.1:${portas.registry}/**`, () => {});
+    const caixa = pagina.getByRole('checkbox', { name: 'Salvar meus dados' });
+    const centro = await caixa.boundingBox();
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+    await pagina.getByTestId('camada-carregando').waitFor();
+    await pagina.mouse.click(centro!.x + centro!.width / 2, centro!.y + centro!.height / 2);
+    await pagina.waitForTimeout(300);
+    expect(await caixa.getAttribute('aria-checked')).toBe('false');
     await pagina.context().close();
   });
 
