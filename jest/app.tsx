@@ -20,11 +20,15 @@ export const registro = jest.fn<Promise<RespostaHttp>, [url: string, cabecalhos?
 export const correio = jest.fn<Promise<number>, [url: string, corpo: string, cabecalhos: Cabecalhos]>();
 /** Any other GET, such as a storage download URL: sent for real, so only a test's own server answers. */
 export const downloads = jest.fn<Promise<RespostaHttp>, [url: string, cabecalhos?: Cabecalhos]>();
-/** Cloud storage; each operation yields a download URL, "" (nothing there) by default. */
+/**
+ * Cloud storage; each look-up and upload yields a download URL, "" (nothing there) by default, and
+ * the size behind a URL is unknown (a rejection) until a test gives it.
+ */
 export const armazenamento = {
   existeImagemStorage: jest.fn<Promise<string>, [cpf: string]>(),
   uploadFoto: jest.fn<Promise<string>, [nome: string, extensao: string, bytes: Uint8Array]>(),
   existeDecretoStorage: jest.fn<Promise<string>, []>(),
+  pegarTamanhoStorage: jest.fn<Promise<number>, [url: string]>(),
 };
 
 const ReactNative = jest.requireActual('react-native');
@@ -49,7 +53,9 @@ function servicosPadrao(): void {
   registro.mockReset().mockImplementation(async () => ({ status: 404, contentType: null, corpo: new Uint8Array() }));
   correio.mockReset().mockResolvedValue(200);
   downloads.mockReset().mockImplementation((url, cabecalhos) => clienteHttpDoNode().httpGet(url, cabecalhos));
-  for (const operacao of Object.values(armazenamento)) operacao.mockReset().mockResolvedValue('');
+  const { pegarTamanhoStorage, ...operacoes } = armazenamento;
+  for (const operacao of Object.values(operacoes)) operacao.mockReset().mockResolvedValue('');
+  pegarTamanhoStorage.mockReset().mockRejectedValue(new Error('storage/object-not-found'));
 }
 
 /**

@@ -3,13 +3,23 @@
 import Pdf from 'react-native-pdf';
 import { StyleSheet, View } from 'react-native';
 
+import { registrarFalha } from '../utils/log';
 import type { PropsVisualizadorPdf } from './visualizador_pdf_comum';
 
 /** The decree on phones: the native view opens the local file itself and owns paging and zoom. */
-export function VisualizadorPdf({ caminho, carregando }: PropsVisualizadorPdf) {
+export function VisualizadorPdf({ caminho, carregando, aoFalhar }: PropsVisualizadorPdf) {
+  const falhar = (erro: unknown) => {
+    registrarFalha('Falha ao mostrar o decreto. Erro: ', erro);
+    aoFalhar();
+  };
   return (
     <View testID="visualizador-pdf" accessibilityLabel="Decreto" style={estilos.caixa}>
-      <Pdf source={{ uri: caminho }} renderActivityIndicator={() => carregando} style={estilos.caixa} />
+      <Pdf
+        source={{ uri: caminho }}
+        renderActivityIndicator={() => carregando}
+        onError={falhar}
+        style={estilos.caixa}
+      />
     </View>
   );
 }

@@ -42,18 +42,24 @@ function abrirDocumento(caminho: string): Promise<DocumentoPdf> {
  * The decree in the browser: every page drawn by pdf.js on a canvas as wide as the view. The
  * first page is drawn alone, under `carregando`; the others follow once it is on screen.
  */
-export function VisualizadorPdf({ caminho, carregando }: PropsVisualizadorPdf) {
+export function VisualizadorPdf({ caminho, carregando, aoFalhar }: PropsVisualizadorPdf) {
   const [documento, setDocumento] = useState<DocumentoPdf>();
   const [largura, setLargura] = useState(0);
   const [primeiraDesenhada, setPrimeiraDesenhada] = useState(false);
   const falhou = useRef(false);
 
-  // One line for a decree that cannot be shown, however many of its pages fail.
-  const falhar = useCallback((erro: unknown) => {
-    if (falhou.current) return;
-    falhou.current = true;
-    registrarFalha('Falha ao mostrar o decreto. Erro: ', erro);
-  }, []);
+  // One line for a decree that cannot be shown, however many of its pages fail. The file it was
+  // parsed from is no decree: a file fetched again under that path must be read afresh.
+  const falhar = useCallback(
+    (erro: unknown) => {
+      if (falhou.current) return;
+      falhou.current = true;
+      registrarFalha('Falha ao mostrar o decreto. Erro: ', erro);
+      if (_documento?.caminho === caminho) _documento = undefined;
+      aoFalhar();
+    },
+    [caminho, aoFalhar],
+  );
   const aoDesenhar = useCallback((numero: number) => {
     if (numero === 1) setPrimeiraDesenhada(true);
   }, []);

@@ -5,4 +5,6 @@ export interface PropsVisualizadorPdf {
   caminho: string;
   /** Shown in the viewer's place until the first page is drawn. */
   carregando: ReactElement;
+  /** Called once when the file cannot be opened or drawn, after its one log line. */
+  aoFalhar: () => void;
 }

@@ -1,5 +1,7 @@
+import { readFileSync } from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
+import path from 'path';
 
 import { apagarArquivo, existeArquivo, lerArquivo } from '../platform/documentos';
 import { pegarServicosFirebase, type ServicosFirebase } from '../platform/firebase';
@@ -14,13 +16,25 @@ const mockObjetos = new Map<string, Uint8Array>();
 const mockTipos = new Map<string, string | undefined>();
 const mockEstado = { base: '' };
 
+/** The SDK's error for a path with no object. */
+function mockObjetoExistente(fullPath: string): Uint8Array {
+  const objeto = mockObjetos.get(fullPath);
+  if (objeto) return objeto;
+  throw Object.assign(new Error('Firebase Storage: Object does not exist. (storage/object-not-found)'), {
+    code: 'storage/object-not-found',
+  });
+}
+
 const mockFuncoes = {
-  ref: (_storage: unknown, caminho: string) => ({ fullPath: caminho }),
+  // A download URL of this bucket names its object, as the SDK reads one.
+  ref: (_storage: unknown, caminho: string) => ({
+    fullPath: caminho.startsWith(mockEstado.base) ? decodeURIComponent(new URL(caminho).pathname.slice(1)) : caminho,
+  }),
   getDownloadURL: async ({ fullPath }: { fullPath: string }) => {
-    if (!mockObjetos.has(fullPath))
-      throw new Error('Firebase Storage: Object does not exist. (storage/object-not-found)');
+    mockObjetoExistente(fullPath);
     return `${mockEstado.base}/${encodeURIComponent(fullPath)}?alt=media&token=t`;
   },
+  getMetadata: async ({ fullPath }: { fullPath: string }) => ({ size: mockObjetoExistente(fullPath).length }),
   uploadBytes: async ({ fullPath }: { fullPath: string }, corpo: Uint8Array, metadados?: { contentType?: string }) => {
     mockObjetos.set(fullPath, Uint8Array.from(corpo));
     mockTipos.set(fullPath, metadados?.contentType);
@@ -37,7 +51,9 @@ const { signInAnonymously } = mockFuncoes;
 const CPF = '12345678901';
 const CPF_AGRUPADO = '123.456.789-01';
 const COPIA_LOCAL = `${CPF_AGRUPADO}.jpg`;
-const FOTO = Uint8Array.from({ length: 3000 }, (_, i) => (i * 13) % 256);
+const imagem = (nome: string) => new Uint8Array(readFileSync(path.join(__dirname, '../../assets/images', nome)));
+const FOTO = imagem('fundo-login.jpg');
+const FOTO_PNG = imagem('logo-interna.png');
 
 const membro = jest.spyOn(ApiRest.prototype, 'shooter', 'get').mockReturnValue(new Shooter({ cpf: CPF }));
 
@@ -130,6 +146,17 @@ describe('existeImagemStorage', () => {
     expect(await copiaLocal()).toEqual(FOTO);
   });
 
+  test.each<[string, string[], Uint8Array]>([
+    ['a ".png" left by an earlier version, when there is no ".jpg"', [`${CPF}.png`], FOTO_PNG],
+    ['the ".jpg" over an older ".png"', [`${CPF}.png`, `${CPF}.jpg`], FOTO],
+  ])('finds %s', async (_caso, nomes, esperada) => {
+    for (const nome of nomes) mockObjetos.set(nome, nome.endsWith('.png') ? FOTO_PNG : FOTO);
+    const url = await new FireStoreStorage().existeImagemStorage(CPF_AGRUPADO);
+    expect(url).toBe(`${mockEstado.base}/${encodeURIComponent(nomes.at(-1)!)}?alt=media&token=t`);
+    expect(await copiaLocal()).toEqual(esperada);
+    expect(linhasDoLog()).toEqual([]);
+  });
+
   test.each<[string, (caminho: string, resposta: http.ServerResponse) => void]>([
     ['no object', servirObjetos],
     ['a download answered 403', (_caminho, resposta) => resposta.writeHead(403).end('denied')],
@@ -140,6 +167,29 @@ describe('existeImagemStorage', () => {
         resposta.write(Buffer.from(FOTO.subarray(0, 1000)));
         setTimeout(() => resposta.destroy(), 10);
       },
+    ],
+    // A proxy that lost the rest, its own Content-Length matching what it sends, or none at all.
+    [
+      'a 200 whose body ends early, its length matching',
+      (_caminho, resposta) =>
+        resposta.writeHead(200, { 'Content-Length': '1000' }).end(Buffer.from(FOTO.subarray(0, 1000))),
+    ],
+    [
+      'a 200 whose body ends early, with no length',
+      (_caminho, resposta) => {
+        resposta.writeHead(200);
+        resposta.end(Buffer.from(FOTO.subarray(0, 1000)));
+      },
+    ],
+    [
+      "a captive portal's page answered 200 in its place",
+      (_caminho, resposta) =>
+        resposta.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>Wi-Fi</title>'),
+    ],
+    // As long as the object, but not the picture it claims to be.
+    [
+      'a body of the right length that is no picture',
+      (_caminho, resposta) => resposta.writeHead(200).end(Buffer.alloc(FOTO.length, 0x41)),
     ],
   ])('%s: "", a log line and no local file', async (caso, resposta) => {
     if (caso !== 'no object') mockObjetos.set(`${CPF}.jpg`, FOTO);
@@ -172,18 +222,13 @@ describe('uploadFoto', () => {
     expect(url).toBe(`${mockEstado.base}/${encodeURIComponent(`${CPF_AGRUPADO}.png`)}?alt=media&token=t`);
   });
 
-  it.each([
-    ['.jpg', 'image/jpeg'],
-    ['.JPEG', 'image/jpeg'],
-    ['.png', 'image/png'],
-    ['.webp', 'image/webp'],
-    ['.heic', 'image/heic'],
-    ['.heif', 'image/heif'],
-    ['.gif', undefined],
-    ['', undefined],
-  ])('sends a photo ending in "%s" as %s, the type storage keeps it under', async (extensao, tipo) => {
-    await new FireStoreStorage().uploadFoto(CPF, extensao, FOTO);
-    expect(mockTipos.get(`${CPF}${extensao}`)).toBe(tipo);
+  it.each<[string, Uint8Array, string | undefined]>([
+    ['a JPEG', FOTO, 'image/jpeg'],
+    ['a PNG named ".jpg"', FOTO_PNG, 'image/png'],
+    ['bytes that are no picture', Uint8Array.of(1, 2, 3), undefined],
+  ])('sends %s as %s, the type its bytes name, whatever the extension', async (_caso, bytes, tipo) => {
+    await new FireStoreStorage().uploadFoto(CPF, '.jpg', bytes);
+    expect(mockTipos.get(`${CPF}.jpg`)).toBe(tipo);
   });
 
   it('meets the lookup only with the bare CPF and ".jpg"', async () => {
@@ -202,6 +247,16 @@ describe('existeDecretoStorage', () => {
     expect(await new FireStoreStorage().existeDecretoStorage()).toBe(
       `${mockEstado.base}/${encodeURIComponent('legislacao/10629.pdf')}?alt=media&token=t`,
     );
+  });
+});
+
+describe('pegarTamanhoStorage', () => {
+  it('gives the size storage keeps for the object behind a download URL, and rejects without one', async () => {
+    mockObjetos.set('legislacao/10629.pdf', FOTO);
+    const url = await new FireStoreStorage().existeDecretoStorage();
+    expect(await new FireStoreStorage().pegarTamanhoStorage(url)).toBe(FOTO.length);
+    mockObjetos.clear();
+    await expect(new FireStoreStorage().pegarTamanhoStorage(url)).rejects.toThrow('object-not-found');
   });
 });
 

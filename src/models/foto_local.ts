@@ -1,5 +1,6 @@
 import { gravarArquivoAtomico } from '../platform/documentos';
 import { baixarParaArquivo } from '../utils/baixar_arquivo';
+import { tipoDeImagemCompleta } from '../utils/imagem_completa';
 
 // The member's local photo copy is written by two flows that do not wait for each other: a photo
 // the member chooses, and a lookup that downloads the cloud copy. The chosen photo is the newer
@@ -25,7 +26,11 @@ export async function gravarFotoEscolhida(nome: string, bytes: Uint8Array, antes
   return versao;
 }
 
-/** Downloads the cloud photo into the file unless a photo was chosen since `versao`; tells whether it was. */
-export function baixarFoto(url: string, nome: string, versao: number): Promise<boolean> {
-  return baixarParaArquivo(url, nome, () => versao === _versao);
+/**
+ * Downloads the cloud photo into the file unless a photo was chosen since `versao`; tells whether it
+ * was. Only a body of the object's `tamanho` that is a whole picture is kept.
+ */
+export function baixarFoto(url: string, nome: string, versao: number, tamanho: Promise<number>): Promise<boolean> {
+  const conteudoValido = (corpo: Uint8Array) => tipoDeImagemCompleta(corpo) !== undefined;
+  return baixarParaArquivo(url, nome, { tamanho, conteudoValido }, () => versao === _versao);
 }

@@ -3,6 +3,7 @@ import { connectAuthEmulator, initializeAuth, signInAnonymously, type Auth, type
 import {
   connectStorageEmulator,
   getDownloadURL,
+  getMetadata,
   getStorage,
   ref,
   uploadBytes,
@@ -18,6 +19,7 @@ export interface ServicosFirebase {
   funcoes: {
     signInAnonymously: typeof signInAnonymously;
     getDownloadURL: typeof getDownloadURL;
+    getMetadata: typeof getMetadata;
     ref: typeof ref;
     uploadBytes: typeof uploadBytes;
   };
@@ -43,5 +45,5 @@ export function conectarServicos(app: FirebaseApp, persistence: Dependencies['pe
   }
   const emuladorStorage = emulador(settings.storageEmulatorHost);
   if (emuladorStorage) connectStorageEmulator(storage, emuladorStorage.host, emuladorStorage.porta);
-  return { auth, storage, funcoes: { signInAnonymously, getDownloadURL, ref, uploadBytes } };
+  return { auth, storage, funcoes: { signInAnonymously, getDownloadURL, getMetadata, ref, uploadBytes } };
 }

@@ -46,6 +46,7 @@ function novaExecucao(): Execucao {
   reiniciarApp();
   const { navegacao } = require('../pilha');
   const existeDecretoStorage = armazenamento.existeDecretoStorage.mockImplementation(async () => URL_DECRETO);
+  armazenamento.pegarTamanhoStorage.mockResolvedValue(PDF.length);
   const downloads: Download[] = [];
   pedidosDeDownload.mockImplementation(
     (url: string) =>
@@ -193,6 +194,35 @@ describe('a device that already holds the decree', () => {
   });
 });
 
+describe('a kept file that the viewer cannot open', () => {
+  it('is removed, the rings show, and the next press fetches and shows the decree afresh', async () => {
+    novaExecucao();
+    await execucao.documentos.gravarArquivoAtomico(ARQUIVO, new TextEncoder().encode('%PDF-1.7 cortado'));
+    await abrirLegislacao();
+    await esperar(5);
+    tocar('botao-decreto');
+    await esperar(5);
+    const visualizador = tela()
+      .getByTestId('visualizador-pdf')
+      .findByType('Pdf' as never);
+    await execucao.rtl.act(async () => visualizador.props.onError(new Error('Invalid PDF structure')));
+    await esperar(5);
+    expect(await existeDecreto()).toBe(false);
+    expect(mostrado('camada-carregando')).toBe(true);
+    expect(logDepuracao.mock.calls.map(([linha]) => String(linha))).toContain(
+      'Falha ao mostrar o decreto. Erro: Error: Invalid PDF structure',
+    );
+
+    tocar('botao-fechar-decreto');
+    tocar('botao-decreto');
+    await esperar(5);
+    expect(pendentes()).toHaveLength(1);
+    await pendentes()[0].responder({});
+    expect(caminhoNoVisualizador()).toBe(execucao.documentos.caminhoArquivo(ARQUIVO));
+    expect(await execucao.documentos.lerArquivo(ARQUIVO)).toEqual(PDF);
+  });
+});
+
 describe('a load that fails', () => {
   const html = new TextEncoder().encode('<!doctype html><title>erro</title>');
 
@@ -204,6 +234,10 @@ describe('a load that fails', () => {
     ['a 404 answer', URL_DECRETO, { status: 404, contentType: 'text/html', corpo: html }],
     ['a 500 answer', URL_DECRETO, { status: 500, contentType: 'text/html', corpo: html }],
     ['a body cut mid-way', URL_DECRETO, new TypeError('terminated')],
+    // A clean 200 that still is not the decree: a proxy's cut body, a captive portal's page.
+    ['a 200 body cut short', URL_DECRETO, { corpo: PDF.subarray(0, 10) }],
+    ["a captive portal's 200 page", URL_DECRETO, { contentType: 'text/html', corpo: html }],
+    ['a 200 body of the right size that is no PDF', URL_DECRETO, { corpo: new Uint8Array(PDF.length).fill(0x41) }],
   ])('%s: no file, the loading layer stays, close works, a later press downloads afresh', async (_caso, url, falha) => {
     novaExecucao();
     execucao.existeDecretoStorage.mockResolvedValue(url);

@@ -7,7 +7,7 @@ import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { VisualizadorPdf } from '../components/visualizador_pdf';
 import { FireStoreStorage } from '../models/fire_store_storage';
-import { caminhoArquivo, existeArquivo } from '../platform/documentos';
+import { apagarArquivo, caminhoArquivo, existeArquivo } from '../platform/documentos';
 import { cores } from '../theme';
 import { baixarParaArquivo } from '../utils/baixar_arquivo';
 import { registrarFalha } from '../utils/log';
@@ -15,6 +15,10 @@ import { EstadoTela, useEstadoTela } from './estado_tela';
 
 const NOME_ARQUIVO_DECRETO = '10629.pdf';
 const ATRASO_CARGA_MS = 1;
+const ASSINATURA_PDF = [...'%PDF-'].map((letra) => letra.charCodeAt(0));
+
+/** A PDF begins with its signature; a captive portal's page or an error text does not. */
+const comecaComoPdf = (corpo: Uint8Array) => ASSINATURA_PDF.every((byte, i) => corpo[i] === byte);
 
 // Kept for the whole run and shared by every visit: a later visit opens in the mode it was left in.
 let _linkDecreto: string | undefined;
@@ -33,16 +37,21 @@ class _TelaLegislacaoState extends EstadoTela {
   }
 
   /**
-   * The local copy's path; the copy is downloaded first when absent, and never refreshed. Without a
+   * The local copy's path; the copy is downloaded first when absent, and never refreshed. Only a
+   * whole PDF is kept: a body of the object's size in storage that begins as a PDF. Without a
    * download address there is nothing to fetch: undefined, the storage model having logged why.
    */
   async _downloadESalvarPdf(): Promise<string | undefined> {
     const caminho = caminhoArquivo(NOME_ARQUIVO_DECRETO);
     if (await existeArquivo(NOME_ARQUIVO_DECRETO)) return caminho;
-    _linkDecreto = await new FireStoreStorage().existeDecretoStorage();
+    const storage = new FireStoreStorage();
+    _linkDecreto = await storage.existeDecretoStorage();
     // In the browser a GET to "" would fetch the app's own page with a 200 and keep it as the decree.
     if (_linkDecreto === '') return undefined;
-    await baixarParaArquivo(_linkDecreto, NOME_ARQUIVO_DECRETO);
+    await baixarParaArquivo(_linkDecreto, NOME_ARQUIVO_DECRETO, {
+      tamanho: storage.pegarTamanhoStorage(_linkDecreto),
+      conteudoValido: comecaComoPdf,
+    });
     return caminho;
   }
 
@@ -71,6 +80,20 @@ class _TelaLegislacaoState extends EstadoTela {
     this.setState();
   }
 
+  /**
+   * The viewer could not open the kept file: it is no decree, so it goes, and the next opening
+   * (the decree button, or the next visit) fetches it afresh. Until then the rings stay.
+   */
+  readonly aoFalharDecreto = (): void => {
+    void apagarArquivo(NOME_ARQUIVO_DECRETO)
+      .catch(() => {})
+      .then(() =>
+        this.setState(() => {
+          _caminhoArquivoPdf = undefined;
+        }),
+      );
+  };
+
   aoFecharDecreto(): void {
     this.setState(() => {
       _clickAbrirPdf = false;
@@ -92,7 +115,9 @@ export function TelaLegislacao() {
   ) : (
     <BotaoVoltar />
   );
-  return <PaginaGrafite botaoCanto={botaoCanto}>{_clickAbrirPdf ? areaDecreto() : paginaTitulo(estado)}</PaginaGrafite>;
+  return (
+    <PaginaGrafite botaoCanto={botaoCanto}>{_clickAbrirPdf ? areaDecreto(estado) : paginaTitulo(estado)}</PaginaGrafite>
+  );
 }
 
 function paginaTitulo(estado: _TelaLegislacaoState) {
@@ -111,13 +136,17 @@ function paginaTitulo(estado: _TelaLegislacaoState) {
   );
 }
 
-function areaDecreto() {
+function areaDecreto(estado: _TelaLegislacaoState) {
   return (
     <View style={estilos.areaDecreto}>
       {_caminhoArquivoPdf === undefined ? (
         new Dialogos().carregandoTela()
       ) : (
-        <VisualizadorPdf caminho={_caminhoArquivoPdf} carregando={new Dialogos().carregandoTela()} />
+        <VisualizadorPdf
+          caminho={_caminhoArquivoPdf}
+          carregando={new Dialogos().carregandoTela()}
+          aoFalhar={estado.aoFalharDecreto}
+        />
       )}
     </View>
   );

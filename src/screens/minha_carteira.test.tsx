@@ -23,6 +23,7 @@ type NoDeTexto = ReturnType<typeof rntl.screen.getByTestId>;
 interface Execucao {
   abrirCarteira(): Promise<void>;
   existeImagemStorage: jest.Mock;
+  pegarTamanhoStorage: jest.Mock;
   uploadFoto: jest.Mock;
   escolherImagem: jest.Mock;
   decodificarImagem: jest.Mock;
@@ -40,6 +41,7 @@ function novaExecucao(membro: Shooter): Execucao {
   return {
     abrirCarteira: async () => void (await renderizarApp('/TelaMenu', '/TelaMinhaCarteira')),
     existeImagemStorage: armazenamento.existeImagemStorage,
+    pegarTamanhoStorage: armazenamento.pegarTamanhoStorage,
     uploadFoto: armazenamento.uploadFoto,
     escolherImagem: require('../platform/seletor_imagem').escolherImagem,
     decodificarImagem: require('../platform/imagem_memoria').decodificarImagem,
@@ -195,9 +197,27 @@ describe('the card shows the member record', () => {
   });
 });
 
-/** A photo's bytes, different for each `semente`. */
+/** A whole JPEG's bytes, different for each `semente`: a comment of about `tamanho` bytes, one scan. */
 function bytesFoto(semente: number, tamanho = 2048): Uint8Array {
-  return Uint8Array.from({ length: tamanho }, (_, i) => (i * 31 + semente * 7) % 256);
+  const comentario = Array.from({ length: tamanho }, (_, i) => (i * 31 + semente * 7) % 255);
+  const n = comentario.length + 2;
+  return Uint8Array.from([
+    0xff,
+    0xd8,
+    0xff,
+    0xfe,
+    n >> 8,
+    n & 255,
+    ...comentario,
+    0xff,
+    0xda,
+    0,
+    3,
+    1,
+    0x12,
+    0xff,
+    0xd9,
+  ]);
 }
 
 const uriDaMemoria = (bytes: Uint8Array) => `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
@@ -224,7 +244,9 @@ beforeEach(() => {
   responderFoto = (resposta) => resposta.writeHead(500).end();
 });
 
+/** The cloud copy: its bytes at the download address, its size in the storage metadata. */
 function servirFoto(bytes: Uint8Array): void {
+  armazenamento.pegarTamanhoStorage.mockResolvedValue(bytes.length);
   responderFoto = (resposta) => resposta.writeHead(200, { 'Content-Type': 'image/jpeg' }).end(Buffer.from(bytes));
 }
 
@@ -297,8 +319,18 @@ describe('looking up the photo when the card opens', () => {
         setTimeout(() => resposta.destroy(), 10);
       },
     ],
+    // A clean 200 that still is not the photo: a proxy's cut body, a captive portal's page.
+    [
+      'a 200 body cut short, its length matching',
+      (resposta) => resposta.writeHead(200).end(Buffer.from(bytesFoto(3).subarray(0, 1000))),
+    ],
+    [
+      "a captive portal's page",
+      (resposta) => resposta.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><p>Wi-Fi</p>'),
+    ],
   ])('%s leaves no file and the button, and logs the failure', async (_caso, responder) => {
     const execucao = novaExecucao(membroPadrao());
+    execucao.pegarTamanhoStorage.mockResolvedValue(bytesFoto(3).length);
     responderFoto = responder;
     execucao.existeImagemStorage.mockResolvedValue(urlFoto);
     await execucao.abrirCarteira();
@@ -315,7 +347,7 @@ describe('taking or picking a photo', () => {
     ['Galeria', false],
     ['Câmera', true],
   ] as const)(
-    '"%s" keeps the exact bytes under the grouped CPF, shows them and uploads them',
+    '"%s" keeps the exact bytes under the grouped CPF, shows them and uploads them under ".jpg"',
     async (rotulo, camera) => {
       const execucao = novaExecucao(membroPadrao());
       await execucao.abrirCarteira();
@@ -326,7 +358,8 @@ describe('taking or picking a photo', () => {
       expect(execucao.escolherImagem).toHaveBeenCalledWith(camera);
       expect(await conteudoDoArquivo(execucao)).toEqual(foto);
       expect(imagemMostrada()).toBe(uriDaMemoria(foto));
-      expect(execucao.uploadFoto).toHaveBeenCalledWith(CPF, '.png', foto);
+      // The one name a look-up finds, whatever the picked file's own extension.
+      expect(execucao.uploadFoto).toHaveBeenCalledWith(CPF, '.jpg', foto);
     },
   );
 
@@ -394,7 +427,7 @@ describe('taking or picking a photo', () => {
   test.each([
     ['no photo yet', null],
     ['an earlier photo', bytesFoto(12)],
-  ])('a local copy that cannot be written, over %s, shows nothing new', async (_caso, anterior) => {
+  ])('a local copy that cannot be written, over %s, shows and uploads nothing new', async (_caso, anterior) => {
     const execucao = await cartaoCom(anterior);
     const { File } = require('expo-file-system');
     jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
@@ -404,8 +437,8 @@ describe('taking or picking a photo', () => {
     execucao.escolherImagem.mockResolvedValueOnce(escolhida(foto));
     await escolherPelaTela('Câmera');
     await esperarSemMudanca(execucao, anterior);
-    // The upload had already started, and goes on.
-    expect(execucao.uploadFoto).toHaveBeenLastCalledWith(CPF, '.jpg', foto);
+    // The cloud never gets a photo this device does not show.
+    expect(execucao.uploadFoto).not.toHaveBeenCalled();
     expect(linhasDoLog()).toEqual(['Falha ao fazer upload da foto utilizando o Image Picker. Erro: Error: disk full']);
   });
 
@@ -454,6 +487,7 @@ describe('a photo picked while the lookup still runs', () => {
       execucao.existeImagemStorage.mockImplementation(() => solto.then(() => urlFoto));
     } else if (etapa === 'download') {
       execucao.existeImagemStorage.mockResolvedValue(urlFoto);
+      execucao.pegarTamanhoStorage.mockResolvedValue(nuvem.length);
       responderFoto = (resposta) => void solto.then(() => resposta.writeHead(200).end(Buffer.from(nuvem)));
     } else {
       // An earlier photo on the device, still being read for the card when the new one is picked.

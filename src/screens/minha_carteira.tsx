@@ -9,18 +9,14 @@ import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
 import { imagens } from '../imagens';
-import { FireStoreStorage } from '../models/fire_store_storage';
-import { baixarFoto, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
-import { existeArquivo, uriExibivel } from '../platform/documentos';
-import { decodificarImagem, liberarUri } from '../platform/imagem_memoria';
-import { escolherImagem } from '../platform/seletor_imagem';
+import { liberarUri } from '../platform/imagem_memoria';
 import { cores } from '../theme';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { formatarDataExpiracao } from '../utils/data_expiracao';
-import { registrarFalha } from '../utils/log';
 import { IconeMaterial } from '../components/icone_material';
 import { EstadoTela, useEstadoTela } from './estado_tela';
+import { buscarFotoCarteira, escolherFotoCarteira, type DonoDaFoto } from './foto_carteira';
 
 const ALTURA_MINIMA_COLUNA = 800;
 
@@ -56,13 +52,14 @@ function calcularValoresMembro(): void {
   _crExpiracao = comoTexto(cr?.expirationDate);
 }
 
-function nomeArquivoFoto(): string {
-  return `${_cpf}.jpg`;
+/** The member whose photo the card shows. */
+function donoDaFoto(): DonoDaFoto {
+  return { cpfAgrupado: _cpf, cpfRegistro: comoTexto(new ApiRest().shooter?.cpf) };
 }
 
 /**
- * One visit of the card. The photo flows update the module-level photo state even after the visit
- * has closed, and ask for a redraw only while it is on screen.
+ * One visit of the card. The photo flows (foto_carteira.ts) update the module-level photo state
+ * even after the visit has closed, and ask for a redraw only while it is on screen.
  */
 class _TelaMinhaCarteiraState extends EstadoTela {
   /** The visit begins: the photo lookup starts on a later turn, once the first drawing is done. */
@@ -71,71 +68,23 @@ class _TelaMinhaCarteiraState extends EstadoTela {
     return () => clearTimeout(espera);
   }
 
-  /** Shows `uri` unless a photo was chosen after `versao`, which then stays. */
-  private mostrarFoto(uri: string, versao: number): void {
-    if (versao !== versaoFoto()) {
-      liberarUri(uri);
-      return;
-    }
+  /** The photo the flows hand over replaces the one on the card. */
+  private readonly mostrarFoto = (uri: string): void => {
     const anterior = _fotoUsuarioFinal;
     this.setState(() => {
       _fotoUsuarioFinal = uri;
       _existeFoto = true;
     });
     if (anterior !== undefined && anterior !== uri) liberarUri(anterior);
+  };
+
+  /** Camera (true) or gallery (false). */
+  pegarImagePicker(camera: boolean): Promise<void> {
+    return escolherFotoCarteira(camera, donoDaFoto(), this.mostrarFoto);
   }
 
-  /**
-   * Camera (true) or gallery (false): the photo shows once it is kept; the upload goes on alone.
-   * Bytes that do not decode as a picture end the pick before anything is kept or uploaded, so a
-   * damaged file never replaces the member's photo here or in the cloud.
-   */
-  async pegarImagePicker(camera: boolean): Promise<void> {
-    try {
-      const imagem = await escolherImagem(camera);
-      if (!imagem) return;
-      const { uri } = imagem;
-      // Decoded while the bytes are written aside: they are kept and uploaded only once they decode.
-      const decodificada = decodificarImagem(uri);
-      try {
-        const [versao] = await Promise.all([
-          gravarFotoEscolhida(nomeArquivoFoto(), imagem.bytes, decodificada),
-          decodificada.then(() => {
-            void new FireStoreStorage().uploadFoto(
-              comoTexto(new ApiRest().shooter?.cpf),
-              imagem.extensao,
-              imagem.bytes,
-            );
-          }),
-        ]);
-        this.mostrarFoto(uri, versao);
-      } catch (erro) {
-        liberarUri(uri);
-        throw erro;
-      }
-    } catch (erro) {
-      registrarFalha('Falha ao fazer upload da foto utilizando o Image Picker. Erro: ', erro);
-    }
-  }
-
-  /** The local copy when there is one, with no network; otherwise the cloud copy, kept locally. */
-  async pegarFotoStorage(): Promise<void> {
-    const versao = versaoFoto();
-    try {
-      const nome = nomeArquivoFoto();
-      const existeLocal = await existeArquivo(nome);
-      // A photo chosen meanwhile is already on the card and in the file.
-      if (versao !== versaoFoto()) return;
-      if (existeLocal) {
-        this.mostrarFoto(await uriExibivel(nome), versao);
-        return;
-      }
-      const url = await new FireStoreStorage().existeImagemStorage(_cpf);
-      if (url === '') return;
-      if (await baixarFoto(url, nome, versao)) this.mostrarFoto(await uriExibivel(nome), versao);
-    } catch (erro) {
-      registrarFalha('Falha ao pegar a foto com o link storage. Erro: ', erro);
-    }
+  pegarFotoStorage(): Promise<void> {
+    return buscarFotoCarteira(donoDaFoto(), this.mostrarFoto);
   }
 
   abrirDialogoFoto(): void {
