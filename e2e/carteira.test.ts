@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import type { BackendEmExecucao } from '../backend/src';
 import { settings } from '../src/settings';
-import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
+import { abrirAparelho, arquivosLocais, bytesLocais, gravarLocal } from './falhas';
 import {
   abrirApp,
   capturarTela,
@@ -155,7 +155,12 @@ describe('the member card in the browser', () => {
     await pagina.context().close();
   });
 
-  it('takes a file that does not decode as a cancelled pick: the earlier photo stays, nothing is kept or sent', async () => {
+  // Bytes with no image signature, as a damaged camera file would be; the first third of a JPEG,
+  // which the browser still decodes, as a file read before the camera finished writing it.
+  it.each<[string, (boa: Buffer) => Buffer]>([
+    ['a file that does not decode', () => Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 73 + 41) % 251))],
+    ['a JPEG cut to its first third', (boa) => boa.subarray(0, Math.floor(boa.length / 3))],
+  ])('takes %s as a cancelled pick: the earlier photo stays, nothing is kept or sent', async (_caso, danificar) => {
     backend = await iniciarBackendE2e('carteira-danificada');
     const { pagina, log, esperarLog, errosDaPagina } = await abrirAparelho(navegador());
     await entrarEAbrirCarteira(pagina);
@@ -169,8 +174,7 @@ describe('the member card in the browser', () => {
 
     const depoisDaBoa = pedidosAoStorage(pagina);
     const linhas = log.length;
-    // Bytes with no image signature, under a photo's name, as a damaged camera file would be.
-    const danificada = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 73 + 41) % 251));
+    const danificada = danificar(boa);
     await escolherFoto(pagina, { name: 'danificada.jpg', mimeType: 'image/jpeg', buffer: danificada });
     await esperarLog('Falha ao fazer upload da foto utilizando o Image Picker. Erro: ', linhas);
     await pagina.waitForTimeout(500);
@@ -179,7 +183,46 @@ describe('the member card in the browser', () => {
     expect(await bytesDaFotoMostrada(pagina)).toEqual(boa);
     expect(await arquivosLocais(pagina)).toEqual([FOTO_LOCAL_DEMO]);
     expect(await bytesLocais(pagina, FOTO_LOCAL_DEMO)).toEqual(boa);
-    await capturarTela(pagina, 'carteira-foto-danificada');
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+  });
+
+  it('shows a PNG picked on one phone on a second phone', async () => {
+    backend = await iniciarBackendE2e('carteira-png');
+    const pagina = await (await novoAparelho(navegador())).newPage();
+    await entrarEAbrirCarteira(pagina);
+    const png = await pagina.screenshot({ type: 'png', clip: { x: 0, y: 0, width: 120, height: 150 } });
+    const envio = pagina.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes(`:${portas.storage}/`),
+    );
+    await escolherFoto(pagina, { name: 'retrato.png', mimeType: 'image/png', buffer: png });
+    expect((await envio).status()).toBe(200);
+    await pagina.context().close();
+
+    const outra = await (await novoAparelho(navegador())).newPage();
+    await entrarEAbrirCarteira(outra);
+    await esperarFoto(outra, png);
+    await outra.context().close();
+  });
+
+  it('sweeps at start the temporary files a run killed mid-write left, keeping the photo', async () => {
+    backend = await iniciarBackendE2e('carteira-varredura');
+    const { pagina, errosDaPagina } = await abrirAparelho(navegador());
+    await abrirApp(pagina);
+    const foto = await pagina.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: 160, height: 200 } });
+    // Left by a run killed between writing aside and moving in: one empty, one with a whole photo.
+    const deixados = [`.${FOTO_LOCAL_DEMO}.1767225600000-1.tmp`, `.${FOTO_LOCAL_DEMO}.1767225600000-2.tmp`];
+    await gravarLocal(pagina, deixados[0], Buffer.alloc(0));
+    await gravarLocal(pagina, deixados[1], foto);
+    await gravarLocal(pagina, FOTO_LOCAL_DEMO, foto);
+
+    await abrirApp(pagina);
+    for (const fim = Date.now() + 10_000; (await arquivosLocais(pagina)).length > 1 && Date.now() < fim;)
+      await pagina.waitForTimeout(100);
+    expect(await arquivosLocais(pagina)).toEqual([FOTO_LOCAL_DEMO]);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+    await pagina.getByTestId('botao-minha-carteira').click();
+    await esperarFoto(pagina, foto);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });

@@ -79,6 +79,45 @@ export const cortarCorpo: Falha = (_pedido, resposta) => {
   return false;
 };
 
+/**
+ * The service's own 200, but only the first half of its body, closed cleanly as a proxy that lost
+ * the rest would: with a Content-Length that matches the cut body, or with none at all.
+ */
+export function encurtarCorpo(comTamanho: boolean): Falha {
+  return (_pedido, resposta) => {
+    const writeHead = resposta.writeHead.bind(resposta) as (status: number, cabecalhos: object) => ServerResponse;
+    const end = resposta.end.bind(resposta) as (corpo?: unknown) => ServerResponse;
+    let cabeca: { status: number; cabecalhos: Record<string, string> } = { status: 200, cabecalhos: {} };
+    resposta.writeHead = ((status: number, cabecalhos: Record<string, string> = {}) => {
+      cabeca = { status, cabecalhos };
+      return resposta;
+    }) as ServerResponse['writeHead'];
+    resposta.end = ((corpo?: unknown) => {
+      if (!Buffer.isBuffer(corpo)) {
+        writeHead(cabeca.status, cabeca.cabecalhos);
+        return end(corpo);
+      }
+      const parte = corpo.subarray(0, Math.floor(corpo.length / 2));
+      const cabecalhos = Object.fromEntries(
+        Object.entries(cabeca.cabecalhos).filter(([nome]) => nome.toLowerCase() !== 'content-length'),
+      );
+      if (comTamanho)
+        return writeHead(cabeca.status, { ...cabecalhos, 'Content-Length': String(parte.length) }).end(parte);
+      // Written before the end, so the body goes out chunked, with no length at all.
+      writeHead(cabeca.status, cabecalhos).write(parte);
+      return end();
+    }) as ServerResponse['end'];
+    return false;
+  };
+}
+
+/** A captive portal's sign-in page, answered 200 in place of whatever was asked. */
+export const paginaDePortal: Falha = responder(
+  200,
+  '<!doctype html><html><head><title>Wi-Fi</title></head><body>Entre para navegar</body></html>',
+  'text/html; charset=utf-8',
+);
+
 /** Lets the service answer, and keeps a copy of the body it sends. */
 export function espiarCorpo(guardar: (corpo: Buffer) => void): Falha {
   return (_pedido, resposta) => {
@@ -185,6 +224,15 @@ export function arquivosLocais(pagina: Page): Promise<string[]> {
     const nomes = [];
     for await (const nome of (await navigator.storage.getDirectory()).keys()) nomes.push(nome);
     return nomes.sort();
+  })()`);
+}
+
+/** Writes `bytes` under `nome` in the origin private file system, as an earlier run would have left it. */
+export async function gravarLocal(pagina: Page, nome: string, bytes: Buffer): Promise<void> {
+  await pagina.evaluate(`(async () => {
+    const escrita = await (await (await navigator.storage.getDirectory()).getFileHandle(${JSON.stringify(nome)}, { create: true })).createWritable();
+    await escrita.write(new Uint8Array(${JSON.stringify([...bytes])}));
+    await escrita.close();
   })()`);
 }
 

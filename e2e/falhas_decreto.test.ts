@@ -8,8 +8,11 @@ import {
   bytesLocais,
   cortarCorpo,
   ehDownload,
+  encurtarCorpo,
   espiarCorpo,
   falhaTrocavel,
+  gravarLocal,
+  paginaDePortal,
   responder,
   resumo,
 } from './falhas';
@@ -69,6 +72,10 @@ describe('the decree failing to download', () => {
   it.each<[string, Caso]>([
     ['corte no meio do corpo', falhaNoDownload(cortarCorpo)],
     ['status de erro', falhaNoDownload(responder(500, JSON.stringify({ error: { code: 500 } })))],
+    // A 200 that ends cleanly yet is not the decree: only its size in storage, or its first bytes, tell.
+    ['corpo encurtado com Content-Length do corte', falhaNoDownload(encurtarCorpo(true))],
+    ['corpo encurtado sem Content-Length', falhaNoDownload(encurtarCorpo(false))],
+    ['página de portal cativo com 200', falhaNoDownload(paginaDePortal)],
     [
       'backend fora',
       {
@@ -145,18 +152,35 @@ describe('a slow first download', () => {
 });
 
 describe('a kept decree that pdf.js cannot draw', () => {
-  it('is logged once, as a failure to show and not to load, and the rings stay', async () => {
-    storage.trocar(responder(200, Buffer.from('isto não é um PDF'), 'application/pdf'), downloadDoDecreto);
+  it('is logged once as a failure to show, removed, and fetched and drawn afresh at the next opening', async () => {
     const { pagina, errosDaPagina, esperarLog, log } = await abrirAparelho(navegador());
-    await abrirComoSocio(pagina, '/TelaLegislacao');
+    await abrirComoSocio(pagina);
+    // What an earlier version kept from a cut download: a PDF's beginning and nothing more.
+    await gravarLocal(pagina, ARQUIVO, Buffer.from('%PDF-1.7\n1 0 obj\n<< /Type /Catalog'));
+    await pagina.getByTestId('botao-legislacao').click();
     await pagina.getByTestId('botao-decreto').click();
     await esperarLog(LOG_MOSTRAR);
     await pagina.waitForTimeout(500);
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
+    expect(await arquivosLocais(pagina)).toEqual([]);
     expect(await pagina.getByTestId('indicador-carregamento').isVisible()).toBe(true);
     expect(log.filter(doDecreto)).toEqual([expect.stringMatching(`^${LOG_MOSTRAR}.+`)]);
-    // pdf.js's own note on the broken file, and nothing else.
-    expect(tomarQueixasDoConsole()).toEqual(['console.warning: Warning: Indexing all PDF objects']);
+    // pdf.js's own notes on the broken file, and nothing else.
+    expect(tomarQueixasDoConsole().filter((queixa) => !queixa.startsWith('console.warning: Warning: '))).toEqual([]);
+
+    let servido: Buffer | undefined;
+    storage.trocar(
+      espiarCorpo((corpo) => {
+        servido = corpo;
+      }),
+      downloadDoDecreto,
+    );
+    await pagina.getByTestId('botao-fechar-decreto').click();
+    await pagina.getByTestId('botao-decreto').click();
+    await pagina.locator(PRIMEIRA_PAGINA_DESENHADA).waitFor({ timeout: 15_000 });
+    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
+    expect(servido).toBeDefined();
+    expect(await bytesLocais(pagina, ARQUIVO)).toEqual(servido);
+    expect(log.filter(doDecreto)).toHaveLength(1);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
   });

@@ -8,10 +8,13 @@ import {
   arquivosLocais,
   bytesDaFotoNaCarteira,
   bytesLocais,
+  atrasar,
   cortarCorpo,
   ehDownload,
+  encurtarCorpo,
   escolherDaGaleria,
   falhaTrocavel,
+  paginaDePortal,
   responder,
   resumo,
   type Falha,
@@ -92,6 +95,10 @@ describe('cloud storage failing, seen from the member card', () => {
       consultaDaFoto,
     ],
     ['download cortado no meio', SOCIO_DEMO, cortarCorpo, downloadDaFoto],
+    // A 200 that ends cleanly yet is not the photo: only its size in storage, or its bytes, tell.
+    ['corpo encurtado com Content-Length do corte', SOCIO_DEMO, encurtarCorpo(true), downloadDaFoto],
+    ['corpo encurtado sem Content-Length', SOCIO_DEMO, encurtarCorpo(false), downloadDaFoto],
+    ['página de portal cativo com 200', SOCIO_DEMO, paginaDePortal, downloadDaFoto],
   ])('%s: the add-photo button stays and no local file is written', async (nome, socio, falha, alvo) => {
     grupo.tentar(nome);
     storage.trocar(falha, alvo);
@@ -101,6 +108,50 @@ describe('cloud storage failing, seen from the member card', () => {
     await semFotoNemArquivo(pagina);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();
+    grupo.passou(nome);
+  });
+
+  it('a big photo whose upload is slow, then a small one: the cloud keeps the small one, as the card does', async () => {
+    const nome = 'envio antigo mais lento que o novo';
+    grupo.tentar(nome);
+    const { pagina, errosDaPagina } = await abrirCarteira(SOCIO_DEMO);
+    // A real JPEG padded with comment segments to 5 MB, as a camera file might be.
+    const pequena = await jpeg(pagina, 400);
+    const preenchimento = Buffer.concat(
+      Array.from({ length: 80 }, () =>
+        Buffer.concat([Buffer.from([0xff, 0xfe, 0xff, 0xff]), Buffer.alloc(65533, 0x20)]),
+      ),
+    );
+    const grande = Buffer.concat([pequena.subarray(0, 2), preenchimento, pequena.subarray(2)]);
+    let envios = 0;
+    storage.trocar(atrasar(3000, false), (pedido) => pedido.method === 'POST' && envios++ === 0);
+    let enviosRespondidos = 0;
+    pagina.on('response', (resposta) => {
+      if (resposta.request().method() === 'POST' && resposta.url().includes(`:${portas.storage}/`))
+        enviosRespondidos += 1;
+    });
+    const escolher = async (arquivo: Buffer, nomeArquivo: string) => {
+      const seletor = pagina.waitForEvent('filechooser');
+      await pagina.getByTestId('foto-membro').or(pagina.getByTestId('botao-adicionar-foto')).click();
+      await pagina.getByText('Galeria', { exact: true }).click();
+      await (await seletor).setFiles({ name: nomeArquivo, mimeType: 'image/jpeg', buffer: arquivo });
+    };
+    await escolher(grande, 'grande.jpg');
+    await pagina.getByTestId('imagem-foto-membro').waitFor();
+    await pagina.waitForTimeout(500);
+    await escolher(pequena, 'pequena.jpg');
+    for (const fim = Date.now() + 10_000; !(await bytesDaFotoNaCarteira(pagina)).equals(pequena) && Date.now() < fim;)
+      await pagina.waitForTimeout(100);
+    expect(await bytesDaFotoNaCarteira(pagina)).toEqual(pequena);
+    for (const fim = Date.now() + 15_000; enviosRespondidos < 2 && Date.now() < fim;) await pagina.waitForTimeout(100);
+    expect(enviosRespondidos).toBe(2);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+
+    const outro = await abrirCarteira(SOCIO_DEMO);
+    await outro.pagina.getByTestId('imagem-foto-membro').waitFor();
+    expect(await bytesDaFotoNaCarteira(outro.pagina)).toEqual(pequena);
+    await outro.pagina.context().close();
     grupo.passou(nome);
   });
 

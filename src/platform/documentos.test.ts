@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { apagarArquivo, existeArquivo, gravarArquivoAtomico, lerArquivo } from './documentos';
+import { apagarArquivo, existeArquivo, gravarArquivoAtomico, lerArquivo, varrerTemporarios } from './documentos';
 import { gravacaoAtomica } from './documentos_comum';
 
 const NOME = '123.456.789-01.jpg';
@@ -95,5 +95,17 @@ describe('writes of one name', () => {
     ).rejects.toThrow('not an image');
     expect(await lerArquivo(NOME)).toEqual(Uint8Array.of(1, 2, 3));
     expect(nomesNoDiretorio()).toEqual([NOME]);
+  });
+});
+
+describe('the sweep at start', () => {
+  it("removes what an earlier run left mid-write, and nothing of this run's or any other file", async () => {
+    const deixados = [`.${NOME}.1767225600000-1.tmp`, '.10629.pdf.1767225600000-12.tmp'];
+    const desta = `.${NOME}.${Date.now() + 60_000}-1.tmp`;
+    const outros = [NOME, '10629.pdf', '.oculto', 'foto.tmp'];
+    for (const nome of [...deixados, desta, ...outros]) new File(Paths.document, nome).write(Uint8Array.of(1));
+    await varrerTemporarios();
+    expect(nomesNoDiretorio().sort()).toEqual([desta, ...outros].sort());
+    for (const nome of [desta, ...outros]) new File(Paths.document, nome).delete();
   });
 });

@@ -1,6 +1,6 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
-import { gravacaoAtomica, nomeTemporario, type Documentos } from './documentos_comum';
+import { ehTemporarioAntigo, gravacaoAtomica, nomeTemporario, type Documentos } from './documentos_comum';
 
 function arquivo(nome: string): File {
   return new File(Paths.document, nome);
@@ -45,7 +45,21 @@ const documentos: Documentos = {
   caminhoArquivo: (nome) => arquivo(nome).uri,
 
   uriExibivel: async (nome) => arquivo(nome).uri,
+
+  // One app process at a time: every earlier run has ended.
+  varrerTemporarios: async () => {
+    for (const item of new Directory(Paths.document).list()) {
+      if (item instanceof File && ehTemporarioAntigo(item.name)) item.delete();
+    }
+  },
 };
 
-export const { existeArquivo, lerArquivo, gravarArquivoAtomico, apagarArquivo, caminhoArquivo, uriExibivel } =
-  documentos;
+export const {
+  existeArquivo,
+  lerArquivo,
+  gravarArquivoAtomico,
+  apagarArquivo,
+  caminhoArquivo,
+  uriExibivel,
+  varrerTemporarios,
+} = documentos;

@@ -19,9 +19,16 @@ export interface Documentos {
   caminhoArquivo(nome: string): string;
   /** An address an <Image> can show the file's current content from. */
   uriExibivel(nome: string): Promise<string>;
+  /**
+   * Removes the temporary files that a run killed between writing aside and moving in left behind
+   * (up to a whole photo each, forever otherwise). Never those of a write under way.
+   */
+  varrerTemporarios(): Promise<void>;
 }
 
 let _contadorTemporarios = 0;
+/** Temporary names of this run carry a later time than this, so a sweep can tell them apart. */
+const INICIO_EXECUCAO = Date.now();
 
 /**
  * A fresh name beside the target, so two writes of the same file never share a temporary one and
@@ -30,6 +37,12 @@ let _contadorTemporarios = 0;
 export function nomeTemporario(nome: string): string {
   _contadorTemporarios += 1;
   return `.${nome}.${Date.now()}-${_contadorTemporarios}.tmp`;
+}
+
+/** Whether `nome` is a temporary file left by an earlier run. */
+export function ehTemporarioAntigo(nome: string): boolean {
+  const achado = /^\..+\.(\d+)-\d+\.tmp$/.exec(nome);
+  return achado !== null && Number(achado[1]) < INICIO_EXECUCAO;
 }
 
 /** How a platform replaces a file in one step: the bytes written beside it, then moved in. */
