@@ -101,8 +101,10 @@ export function encurtarCorpo(comTamanho: boolean): Falha {
       const cabecalhos = Object.fromEntries(
         Object.entries(cabeca.cabecalhos).filter(([nome]) => nome.toLowerCase() !== 'content-length'),
       );
-      if (comTamanho)
-        return writeHead(cabeca.status, { ...cabecalhos, 'Content-Length': String(parte.length) }).end(parte);
+      if (comTamanho) {
+        writeHead(cabeca.status, { ...cabecalhos, 'Content-Length': String(parte.length) });
+        return end(parte);
+      }
       // Written before the end, so the body goes out chunked, with no length at all.
       writeHead(cabeca.status, cabecalhos).write(parte);
       return end();

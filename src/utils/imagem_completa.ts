@@ -30,7 +30,12 @@ const jpegCompleto: Leitor = (b) => {
     if (marcador === 0xda) {
       temVarredura = true;
       // A 0xFF in the data is followed by 0x00 (stuffed) or a restart marker; anything else ends it.
-      while (i + 1 < b.length && !(b[i] === 0xff && b[i + 1] !== 0x00 && (b[i + 1] < 0xd0 || b[i + 1] > 0xd7))) i += 1;
+      // Found by indexOf: a camera's scan is megabytes long.
+      for (i = b.indexOf(0xff, i); i >= 0 && i + 1 < b.length; i = b.indexOf(0xff, i + 1)) {
+        const seguinte = b[i + 1];
+        if (seguinte !== 0x00 && (seguinte < 0xd0 || seguinte > 0xd7)) break;
+      }
+      if (i < 0) return false;
     }
   }
   return false;
