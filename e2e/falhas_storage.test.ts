@@ -111,49 +111,72 @@ describe('cloud storage failing, seen from the member card', () => {
     grupo.passou(nome);
   });
 
-  it('a big photo whose upload is slow, then a small one: the cloud keeps the small one, as the card does', async () => {
-    const nome = 'envio antigo mais lento que o novo';
-    grupo.tentar(nome);
-    const { pagina, errosDaPagina } = await abrirCarteira(SOCIO_DEMO);
-    // A real JPEG padded with comment segments to 5 MB, as a camera file might be.
-    const pequena = await jpeg(pagina, 400);
-    const preenchimento = Buffer.concat(
-      Array.from({ length: 80 }, () =>
-        Buffer.concat([Buffer.from([0xff, 0xfe, 0xff, 0xff]), Buffer.alloc(65533, 0x20)]),
-      ),
-    );
-    const grande = Buffer.concat([pequena.subarray(0, 2), preenchimento, pequena.subarray(2)]);
-    let envios = 0;
-    storage.trocar(atrasar(3000, false), (pedido) => pedido.method === 'POST' && envios++ === 0);
-    let enviosRespondidos = 0;
-    pagina.on('response', (resposta) => {
-      if (resposta.request().method() === 'POST' && resposta.url().includes(`:${portas.storage}/`))
-        enviosRespondidos += 1;
-    });
-    const escolher = async (arquivo: Buffer, nomeArquivo: string) => {
-      const seletor = pagina.waitForEvent('filechooser');
-      await pagina.getByTestId('foto-membro').or(pagina.getByTestId('botao-adicionar-foto')).click();
-      await pagina.getByText('Galeria', { exact: true }).click();
-      await (await seletor).setFiles({ name: nomeArquivo, mimeType: 'image/jpeg', buffer: arquivo });
-    };
-    await escolher(grande, 'grande.jpg');
-    await pagina.getByTestId('imagem-foto-membro').waitFor();
-    await pagina.waitForTimeout(500);
-    await escolher(pequena, 'pequena.jpg');
-    for (const fim = Date.now() + 10_000; !(await bytesDaFotoNaCarteira(pagina)).equals(pequena) && Date.now() < fim;)
-      await pagina.waitForTimeout(100);
-    expect(await bytesDaFotoNaCarteira(pagina)).toEqual(pequena);
-    for (const fim = Date.now() + 15_000; enviosRespondidos < 2 && Date.now() < fim;) await pagina.waitForTimeout(100);
-    expect(enviosRespondidos).toBe(2);
-    expect(errosDaPagina).toEqual([]);
-    await pagina.context().close();
+  it.each([
+    ['in one tab', false],
+    ['in two tabs of the device', true],
+  ])(
+    'a big photo whose upload is slow, then a small one %s: the cloud keeps the small one',
+    async (_caso, duasAbas) => {
+      const nome = `envio antigo mais lento que o novo${duasAbas ? ', em duas abas' : ''}`;
+      grupo.tentar(nome);
+      const { pagina, errosDaPagina } = await abrirCarteira(SOCIO_DEMO);
+      const segunda = duasAbas ? await pagina.context().newPage() : pagina;
+      if (duasAbas) {
+        await abrirApp(segunda);
+        await entrar(segunda, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+        await segunda.getByTestId('botao-minha-carteira').click();
+        await segunda.getByTestId('bloco-identidade').waitFor();
+      }
+      // A real JPEG padded with comment segments to 5 MB, as a camera file might be.
+      const pequena = await jpeg(pagina, 400);
+      const preenchimento = Buffer.concat(
+        Array.from({ length: 80 }, () =>
+          Buffer.concat([Buffer.from([0xff, 0xfe, 0xff, 0xff]), Buffer.alloc(65533, 0x20)]),
+        ),
+      );
+      const grande = Buffer.concat([pequena.subarray(0, 2), preenchimento, pequena.subarray(2)]);
+      let envios = 0;
+      storage.trocar(atrasar(3000, false), (pedido) => pedido.method === 'POST' && envios++ === 0);
+      let enviosRespondidos = 0;
+      pagina.context().on('response', (resposta) => {
+        if (resposta.request().method() === 'POST' && resposta.url().includes(`:${portas.storage}/`))
+          enviosRespondidos += 1;
+      });
+      const escolher = async (aba: Page, arquivo: Buffer, nomeArquivo: string) => {
+        const seletor = aba.waitForEvent('filechooser');
+        await aba.getByTestId('foto-membro').or(aba.getByTestId('botao-adicionar-foto')).click();
+        await aba.getByText('Galeria', { exact: true }).click();
+        await (await seletor).setFiles({ name: nomeArquivo, mimeType: 'image/jpeg', buffer: arquivo });
+      };
+      await escolher(pagina, grande, 'grande.jpg');
+      await pagina.getByTestId('imagem-foto-membro').waitFor();
+      await pagina.waitForTimeout(500);
+      await escolher(segunda, pequena, 'pequena.jpg');
+      // Told by its size first: reading the 5 MB one's bytes out of the page takes seconds.
+      const tamanhoNaCarteira = (aba: Page) =>
+        aba.evaluate(() => {
+          const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
+          if (!imagem) return -1;
+          return fetch(imagem.src)
+            .then((resposta) => resposta.arrayBuffer())
+            .then((corpo) => corpo.byteLength);
+        });
+      for (const fim = Date.now() + 10_000; (await tamanhoNaCarteira(segunda)) !== pequena.length && Date.now() < fim;)
+        await segunda.waitForTimeout(100);
+      expect(await bytesDaFotoNaCarteira(segunda)).toEqual(pequena);
+      for (const fim = Date.now() + 15_000; enviosRespondidos < 2 && Date.now() < fim;)
+        await pagina.waitForTimeout(100);
+      expect(enviosRespondidos).toBe(2);
+      expect(errosDaPagina).toEqual([]);
+      await pagina.context().close();
 
-    const outro = await abrirCarteira(SOCIO_DEMO);
-    await outro.pagina.getByTestId('imagem-foto-membro').waitFor();
-    expect(await bytesDaFotoNaCarteira(outro.pagina)).toEqual(pequena);
-    await outro.pagina.context().close();
-    grupo.passou(nome);
-  });
+      const outro = await abrirCarteira(SOCIO_DEMO);
+      await outro.pagina.getByTestId('imagem-foto-membro').waitFor();
+      expect(await bytesDaFotoNaCarteira(outro.pagina)).toEqual(pequena);
+      await outro.pagina.context().close();
+      grupo.passou(nome);
+    },
+  );
 
   it('the Firebase code fails to load once: the next lookup loads it again and finds the photo', async () => {
     const nome = 'código do Firebase não carregou';
