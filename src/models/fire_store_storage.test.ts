@@ -30,7 +30,7 @@ const mockFuncoes = {
   }),
 };
 // Jest has no native fetch to read a cache file back as a Blob: uploads go the browser's way.
-jest.mock('../platform/blob_upload', () => jest.requireActual('../platform/blob_upload.web'));
+jest.mock('../platform/corpo_envio', () => jest.requireActual('../platform/corpo_envio/index.web'));
 
 const { signInAnonymously } = mockFuncoes;
 

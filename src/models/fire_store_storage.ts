@@ -1,4 +1,4 @@
-import { comCorpoDeEnvio } from '../platform/blob_upload';
+import { comCorpoDeEnvio } from '../platform/corpo_envio';
 import { pegarServicosFirebase } from '../platform/firebase';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
