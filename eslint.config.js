@@ -39,7 +39,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // The PDF viewer is itself the native module's wrapper, with a browser twin beside it.
-    ignores: ['src/platform/**', 'src/components/visualizador_pdf.tsx'],
+    ignores: ['src/platform/**', 'src/components/visualizador_pdf/index.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

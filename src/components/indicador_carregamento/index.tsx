@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { usarDriverNativo } from '../platform/animacao';
-import { AnelPartido } from './anel_partido';
-import type { IndicadorCarregamento as Indicador } from './indicador_carregamento_comum';
+import { usarDriverNativo } from '../../platform/animacao';
+import { AnelPartido } from '../anel_partido';
+import type { IndicadorCarregamento as Indicador } from './tipos';
 
 /** The rings in the largest square of the room given. */
 export const IndicadorCarregamento: Indicador = () => {

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import type { PaginaRolavel as TipoPaginaRolavel } from './pagina_rolavel_comum';
+import type { PaginaRolavel as TipoPaginaRolavel } from './tipos';
 
 /** React Native's scroll view; on iOS it moves the content clear of the keyboard. */
 export const PaginaRolavel: TipoPaginaRolavel = ({ conteudoStyle, children }) => (

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { Vetor } from './vetor_comum';
+import type { Vetor } from './tipos';
 
 // Phones draw vectors through the native SVG library; browsers use the page's own SVG (vetor.web.tsx).
 export const { Desenho, Caminho, Circulo }: Vetor = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { realcesPressionado, type Tocavel as TipoTocavel } from './tocavel_comum';
+import { realcesPressionado, type Tocavel as TipoTocavel } from './tipos';
 
 const realces = StyleSheet.create(realcesPressionado);
 

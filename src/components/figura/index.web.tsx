@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageURISource, type ViewStyle } from 'react-native';
 
-import type { Figura as TipoFigura } from './figura_comum';
+import type { Figura as TipoFigura } from './tipos';
 
 /**
  * A box with the picture as its inner box's CSS background, the way React Native Web's Image draws

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { realcesPressionado, type Tocavel as TipoTocavel } from './tocavel_comum';
+import { realcesPressionado, type Tocavel as TipoTocavel } from './tipos';
 
 /** A style object as CSS declarations: `backgroundColor` becomes `background-color`. */
 function declaracoes(estilo: Record<string, string | number>): string {

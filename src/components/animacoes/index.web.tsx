@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DURACAO_APARECER_MS, VIDA_TOAST_MS, type Animacoes } from './animacoes_comum';
+import { DURACAO_APARECER_MS, VIDA_TOAST_MS, type Animacoes } from './tipos';
 
 // In browsers the same curves run as CSS animations: no animation library in the first download,
 // and no script work per frame.

@@ -1,9 +1,9 @@
 import { Profiler } from 'react';
 
-import { paginaDeTeste } from '../../jest/pagina_dom';
+import { paginaDeTeste } from '../../../jest/pagina_dom';
 
-import { Figura } from './figura';
-import type { PropsFigura } from './figura_comum';
+import { Figura } from './index';
+import type { PropsFigura } from './tipos';
 
 // The browser build on React Native Web, in a DOM: the boxes and the background a page gets.
 

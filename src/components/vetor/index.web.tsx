@@ -1,4 +1,4 @@
-import type { Vetor } from './vetor_comum';
+import type { Vetor } from './tipos';
 
 // A browser draws SVG itself: plain elements, with no SVG library in the first download. The
 // drawings are decoration or are named by their wrapper, so screen readers skip them.

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { paginaDeTeste } from '../../jest/pagina_dom';
+import { paginaDeTeste } from '../../../jest/pagina_dom';
 
-import { PaginaRolavel } from './pagina_rolavel';
-import { Texto } from './texto';
+import { PaginaRolavel } from './index';
+import { Texto } from '../texto';
 
 // The browser build on React Native Web, in a DOM: the boxes a page gets.
 

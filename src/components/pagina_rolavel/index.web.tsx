@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PaginaRolavel as TipoPaginaRolavel } from './pagina_rolavel_comum';
+import type { PaginaRolavel as TipoPaginaRolavel } from './tipos';
 
 /**
  * The browser scrolls a box by itself: the same two boxes and styles that React Native Web's

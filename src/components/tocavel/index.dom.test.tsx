@@ -1,10 +1,10 @@
 import { act, Profiler, type ReactNode } from 'react';
 
-import { paginaDeTeste } from '../../jest/pagina_dom';
+import { paginaDeTeste } from '../../../jest/pagina_dom';
 
-import { Texto } from './texto';
-import { Tocavel } from './tocavel';
-import type { PropsTocavel } from './tocavel_comum';
+import { Texto } from '../texto';
+import { Tocavel } from './index';
+import type { PropsTocavel } from './tipos';
 
 // The browser build on React Native Web, in a DOM: what a page gets, tags and attributes included.
 

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnelPartido } from './anel_partido';
-import type { IndicadorCarregamento as Indicador } from './indicador_carregamento_comum';
+import { AnelPartido } from '../anel_partido';
+import type { IndicadorCarregamento as Indicador } from './tipos';
 
 // In browsers the rings turn by CSS animation: the page's script does no work per frame, so an
 // answer that arrives while they turn is handled at once. The phones ease the whole turn in and

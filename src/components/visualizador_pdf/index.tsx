@@ -3,7 +3,7 @@
 import Pdf from 'react-native-pdf';
 import { StyleSheet, View } from 'react-native';
 
-import type { PropsVisualizadorPdf } from './visualizador_pdf_comum';
+import type { PropsVisualizadorPdf } from './tipos';
 
 /** The decree on phones: the native view opens the local file itself and owns paging and zoom. */
 export function VisualizadorPdf({ caminho, carregando }: PropsVisualizadorPdf) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { usarDriverNativo } from '../platform/animacao';
-import { DURACAO_APARECER_MS, VIDA_TOAST_MS, type Animacoes } from './animacoes_comum';
+import { usarDriverNativo } from '../../platform/animacao';
+import { DURACAO_APARECER_MS, VIDA_TOAST_MS, type Animacoes } from './tipos';
 
 export const Aparecer: Animacoes['Aparecer'] = ({ style, children, ...resto }) => {
   const opacidade = useState(() => new Animated.Value(0))[0];

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { Figura as TipoFigura } from './figura_comum';
+import type { Figura as TipoFigura } from './tipos';
 
 /** React Native's own image; as pictures, not interface, they keep their colours under Smart Invert. */
 export const Figura: TipoFigura = ({ fonte, ajuste, style, testID }) => (
