@@ -70,7 +70,7 @@ module.exports = defineConfig([
             'jest/**',
             'scripts/**',
             'backend/src/pdf_text.mjs',
-            'src/settings_esquema.ts',
+            'src/configuracao/esquema.ts',
           ],
         },
       ],

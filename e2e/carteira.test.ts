@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { settings } from '../src/settings';
+import { settings } from '../src/configuracao';
 import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
 import {
   abrirApp,

@@ -3,7 +3,7 @@ import * as rntl from '@testing-library/react-native';
 import { setImmediate as depoisDaTarefa } from 'node:timers';
 import * as React from 'react';
 
-import type { NomeRota } from '../src/navigation';
+import type { NomeRota } from '../src/navegacao/navegar';
 import type { RespostaHttp } from '../src/platform/http';
 import { clienteHttpDoNode } from './http_node';
 
@@ -33,7 +33,7 @@ jest.doMock('react-native', () => ReactNative);
 jest.doMock('@testing-library/react-native', () => rntl);
 
 jest.doMock('../src/platform/http', () => {
-  const { settings } = require('../src/settings');
+  const { settings } = require('../src/configuracao');
   const sob = (url: string, base: string) => url.startsWith(`${base}/`);
   const rede = clienteHttpDoNode();
   return {
@@ -71,7 +71,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
   // joins it and is never drawn. Node's own setImmediate, which no fake clock replaces.
   await new Promise((pronto) => depoisDaTarefa(pronto));
   const { AppCorvane } = require('../src/main');
-  const { navegacao } = require('../src/pilha');
+  const { navegacao } = require('../src/navegacao/pilha');
   const tela = rntl.render(<AppCorvane />);
   await rntl.act(async () => {});
   for (const rota of rotas) {
@@ -82,7 +82,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
 
 /** Names of the routes on this run's stack, bottom first. */
 export function pilhaDeRotas(): string[] {
-  const estado = require('../src/pilha').navegacao.getRootState();
+  const estado = require('../src/navegacao/pilha').navegacao.getRootState();
   if (!estado) throw new Error('the navigator is not ready');
   return estado.routes.map((rota: { name: string }) => rota.name);
 }

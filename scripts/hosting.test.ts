@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { lerSettings } from '../src/settings_esquema';
+import { lerSettings } from '../src/configuracao/esquema';
 import { politicaConteudo, secaoHospedagem } from './hosting';
 
 /** The directive `nome` of a policy, as its list of sources. */

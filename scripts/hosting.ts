@@ -1,6 +1,6 @@
 // The hosting of the web export: what firebase.json gives Firebase Hosting, and what the browser
 // tests' static server serves, so that every journey runs under the production headers.
-import type { Settings } from '../src/settings';
+import type { Settings } from '../src/configuracao';
 
 export interface RegraCabecalhos {
   source: string;

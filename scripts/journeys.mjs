@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 import { require as carregarTypeScript } from 'tsx/cjs/api';
 
-const { lerSettings } = carregarTypeScript('../src/settings_esquema.ts', import.meta.url);
+const { lerSettings } = carregarTypeScript('../src/configuracao/esquema.ts', import.meta.url);
 const { secaoHospedagem } = carregarTypeScript('./hosting.ts', import.meta.url);
 
 function executar(comando, args, env) {

@@ -4,7 +4,7 @@ import { PROJETO_EMULADORES, REGIAO_FUNCAO } from '../backend/src/emulator_ports
 
 // The app's own settings module, for the credential that the local backend expects: a production
 // export must be given one explicitly, and the backend takes its default from the same module.
-const { settings } = carregarTypeScript('../src/settings.ts', import.meta.url);
+const { settings } = carregarTypeScript('../src/configuracao/index.ts', import.meta.url);
 
 /** The local backend's registry credential, for production builds that only this machine runs. */
 export const CREDENCIAL_BACKEND_LOCAL = settings.registryCredential;

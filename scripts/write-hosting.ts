@@ -7,7 +7,7 @@ import path from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 import { format, resolveConfig } from 'prettier';
 
-import { lerSettings } from '../src/settings_esquema';
+import { lerSettings } from '../src/configuracao/esquema';
 import { secaoHospedagem } from './hosting';
 
 async function principal(): Promise<void> {

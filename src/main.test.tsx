@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { pilhaDeRotas, renderizarApp } from '../jest/app';
 import { AppCorvane, main } from './main';
-import { tabelaRotas } from './rotas';
+import { tabelaRotas } from './navegacao/rotas';
 import { iniciarFirebase } from './platform/firebase';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

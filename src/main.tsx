@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
-import { useFontesRoboto } from './fontes';
-import { passosVoltar } from './navigation';
-import { PilhaDeTelas } from './pilha';
+import { useFontesRoboto } from './aparencia/fontes';
+import { passosVoltar } from './navegacao/navegar';
+import { PilhaDeTelas } from './navegacao/pilha';
 import { iniciarFirebase } from './platform/firebase';
 import { pintarAnelDeFoco } from './platform/anel_foco';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
-import { precarregarTelas, tabelaRotas, telasSeguintes } from './rotas';
-import { cores } from './theme';
+import { precarregarTelas, tabelaRotas, telasSeguintes } from './navegacao/rotas';
+import { cores } from './aparencia/tema';
 import { cargaUnica } from './utils/carga_unica';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 
@@ -24,7 +24,7 @@ import { depoisDoQuadro } from './utils/depois_do_quadro';
  * needs each piece fetches it again.
  */
 const prepararVisitaUmaVez = cargaUnica(() =>
-  import('./preparar_visita').then(
+  import('./navegacao/preparar_visita').then(
     ({ prepararVisita }) => prepararVisita(),
     () => undefined,
   ),

@@ -1,4 +1,4 @@
-import { settings } from '../../src/settings';
+import { settings } from '../../src/configuracao';
 import { DURACAO_TOKEN_S, EmissorTokens } from './tokens';
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
 

@@ -14,7 +14,7 @@ import {
   uploadBytesResumable,
 } from 'firebase/storage';
 import type { IncomingMessage } from 'node:http';
-import { settings } from '../../src/settings';
+import { settings } from '../../src/configuracao';
 import type { OpcoesIniciais } from './index';
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
 

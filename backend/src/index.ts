@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 import type { ConfiguracaoEmail } from '../../functions/src/mail_handler';
-import { settings } from '../../src/settings';
+import { settings } from '../../src/configuracao';
 import { tratadorAuth } from './auth';
 import { gerarPdfDecreto } from './decree_pdf';
 import { verificadorDeTokens } from './emulator_tokens';

@@ -1,4 +1,4 @@
-import { settings } from '../../src/settings';
+import { settings } from '../../src/configuracao';
 import { iniciarBackendDeTeste, type BackendDeTeste } from './test_helpers';
 
 let backend: BackendDeTeste;

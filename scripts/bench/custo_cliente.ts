@@ -3,7 +3,7 @@
 // look-up and a bare fetch of the same answer's bytes.
 import './preferir_web';
 
-import { settings } from '../../src/settings';
+import { settings } from '../../src/configuracao';
 import { ApiRest } from '../../src/utils/api';
 import { mediana } from './estatistica';
 

@@ -1,4 +1,4 @@
-import { cores } from '../theme';
+import { cores } from '../aparencia/tema';
 import { Circulo, Desenho } from './vetor';
 
 /** A ring split into two opposite arcs, each a quarter of the circumference; 1 px, orange. */

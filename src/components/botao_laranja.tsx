@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cores } from '../theme';
+import { cores } from '../aparencia/tema';
 import { Texto } from './texto';
 import { Tocavel } from './tocavel';
 

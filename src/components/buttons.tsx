@@ -1,7 +1,7 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { voltarRota } from '../navigation';
-import { cores } from '../theme';
+import { voltarRota } from '../navegacao/navegar';
+import { cores } from '../aparencia/tema';
 import { IconeMaterial } from './icone_material';
 import { Tocavel } from './tocavel';
 

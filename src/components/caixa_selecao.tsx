@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cores } from '../theme';
+import { cores } from '../aparencia/tema';
 import { Texto } from './texto';
 import { IconeMaterial } from './icone_material';
 import { Tocavel } from './tocavel';

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { cores, estiloFonte } from '../theme';
+import { cores, estiloFonte } from '../aparencia/tema';
 import { Texto } from './texto';
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { imagens, type CaminhoImagem } from '../imagens';
+import { imagens, type CaminhoImagem } from '../aparencia/imagens';
 import { Figura } from './figura';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { imagens } from '../imagens';
+import { imagens } from '../aparencia/imagens';
 import { Figura } from './figura';
 
 const LARGURA = 220;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cores } from '../theme';
+import { cores } from '../aparencia/tema';
 import { ContainerFundoGrafite } from './container_fundo_grafite';
 
 interface Props {

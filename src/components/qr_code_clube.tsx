@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { settings } from '../settings';
-import { cores } from '../theme';
+import { settings } from '../configuracao';
+import { cores } from '../aparencia/tema';
 import { cargaUnica } from '../utils/carga_unica';
 import { useCarga } from '../utils/use_carga';
 import { carregarCodificadorQr } from './codificador_qr';

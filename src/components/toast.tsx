@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../theme';
+import { cores } from '../aparencia/tema';
 import { VidaToast } from './animacoes';
 import { Texto } from './texto';
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { correio, pilhaDeRotas, renderizarApp } from '../../jest/app';
-import type * as Navegacao from '../navigation';
-import { settings } from '../settings';
+import type * as Navegacao from '../navegacao/navegar';
+import { settings } from '../configuracao';
 
 // The answer of each send is handed out by the test, so that it can land before or after the
 // time-outs; what is posted is read from the call.
@@ -34,7 +34,7 @@ const completo: Formulario = {
 let registro: jest.SpyInstance;
 
 beforeEach(() => {
-  ({ empurrarRota, voltarRota } = require('../navigation'));
+  ({ empurrarRota, voltarRota } = require('../navegacao/navegar'));
   jest.useFakeTimers();
   registro = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });

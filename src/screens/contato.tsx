@@ -7,8 +7,8 @@ import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { httpPost } from '../platform/http';
-import { settings } from '../settings';
-import { cores } from '../theme';
+import { settings } from '../configuracao';
+import { cores } from '../aparencia/tema';
 import { registrarFalha } from '../utils/log';
 import {
   LIMITE_MENSAGEM as TAMANHO_MAXIMO_MENSAGEM,

@@ -8,7 +8,7 @@ import { Texto } from '../components/texto';
 import { VisualizadorPdf } from '../components/visualizador_pdf';
 import { FireStoreStorage } from '../models/fire_store_storage';
 import { caminhoArquivo, existeArquivo } from '../platform/documentos';
-import { cores } from '../theme';
+import { cores } from '../aparencia/tema';
 import { baixarParaArquivo } from '../utils/baixar_arquivo';
 import { registrarFalha } from '../utils/log';
 import { EstadoTela, useEstadoTela } from './estado_tela';

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../jest/app';
-import type * as Navegacao from '../navigation';
-import type * as Pilha from '../pilha';
+import type * as Navegacao from '../navegacao/navegar';
+import type * as Pilha from '../navegacao/pilha';
 
 let navegacao: typeof Pilha.navegacao;
 let substituirPilha: typeof Navegacao.substituirPilha;
@@ -17,8 +17,8 @@ async function abrirMenu() {
 }
 
 beforeEach(() => {
-  ({ substituirPilha } = require('../navigation'));
-  ({ navegacao } = require('../pilha'));
+  ({ substituirPilha } = require('../navegacao/navegar'));
+  ({ navegacao } = require('../navegacao/pilha'));
   jest.useFakeTimers();
   // The inner screens start their own loads; their failure lines are not this file's concern.
   jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BotaoLaranja } from '../components/botao_laranja';
 import { PaginaGrafite } from '../components/pagina_grafite';
 import { LogoClube } from '../components/logo_clube';
-import { empurrarRota, type NomeRota } from '../navigation';
+import { empurrarRota, type NomeRota } from '../navegacao/navegar';
 
 const BOTOES: readonly { rotulo: string; rota: NomeRota; testID: string }[] = [
   { rotulo: 'Minha Carteira', rota: '/TelaMinhaCarteira', testID: 'botao-minha-carteira' },

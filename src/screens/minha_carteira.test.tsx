@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { armazenamento, reiniciarApp, renderizarApp } from '../../jest/app';
 import { textoDoQr } from '../../jest/qr';
 import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
-import { settings } from '../settings';
+import { settings } from '../configuracao';
 
 // The card's values are worked out once per run and its photo outlives every visit, so each test
 // starts a run of its own, with an empty documents directory.
@@ -36,7 +36,7 @@ function novaExecucao(membro: Shooter): Execucao {
   reiniciarApp();
   const { ApiRest } = require('../utils/api');
   const membroAtual = jest.spyOn(ApiRest.prototype, 'shooter', 'get').mockReturnValue(membro);
-  const navegacao = require('../navigation');
+  const navegacao = require('../navegacao/navegar');
   return {
     abrirCarteira: async () => void (await renderizarApp('/TelaMenu', '/TelaMinhaCarteira')),
     existeImagemStorage: armazenamento.existeImagemStorage,

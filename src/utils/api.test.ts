@@ -2,13 +2,13 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { Shooter } from '../models/shooter';
-import { settings } from '../settings';
+import { settings } from '../configuracao';
 import { ApiRest } from './api';
 
 let mockEndereco = '';
 // The registry's address is read at each look-up, so the tests can point it at their own server.
-jest.mock('../settings', () => {
-  const { settings: reais } = jest.requireActual('../settings');
+jest.mock('../configuracao', () => {
+  const { settings: reais } = jest.requireActual('../configuracao');
   return { settings: Object.defineProperty({ ...reais }, 'registryUrl', { get: () => mockEndereco }) };
 });
 

@@ -1,6 +1,6 @@
 import { ehObjetoJson, Shooter, tipoJson } from '../models/shooter';
 import { httpGet } from '../platform/http';
-import { settings } from '../settings';
+import { settings } from '../configuracao';
 import { decodificarCorpo } from './charset';
 import { lerJson } from './ler_json';
 import { registrarFalha } from './log';

@@ -1,5 +1,5 @@
 import { registrarFalha } from './log';
-import { settings } from '../settings';
+import { settings } from '../configuracao';
 
 describe('registrarFalha', () => {
   it('writes one line: the sentence, then the error text, never the registry credential', () => {

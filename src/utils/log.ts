@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../configuracao';
 
 /** Text of a caught failure, whatever was thrown. */
 export function textoDoErro(erro: unknown): string {

@@ -5,7 +5,7 @@ import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
 import { textoDoQr } from '../../../jest/qr';
-import { settings } from '../../settings';
+import { settings } from '../../configuracao';
 import { Texto } from '../texto';
 import type * as CamadaDialogosT from './camada_dialogos';
 import type * as DialogosT from './dialogos';

@@ -2,7 +2,7 @@ import { Activity, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { propsTomarToques } from '../../platform/tomar_toques';
-import { componenteSobDemanda } from '../../sob_demanda';
+import { componenteSobDemanda } from '../sob_demanda';
 import { usePronto } from '../../utils/use_pronto';
 import { abrirDialogo, mostrarToast } from './dialogos_estado';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { focarDialogo } from '../../platform/dialogo_acessivel';
-import { cores } from '../../theme';
+import { cores } from '../../aparencia/tema';
 import { Aparecer } from '../animacoes';
 import { BotaoLaranja } from '../botao_laranja';
 import { Texto } from '../texto';

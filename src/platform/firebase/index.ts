@@ -1,6 +1,6 @@
 import { getApp, initializeApp } from 'firebase/app';
 
-import { settings } from '../../settings';
+import { settings } from '../../configuracao';
 import { cargaUnica } from '../../utils/carga_unica';
 import type { ServicosFirebase } from './tipos';
 

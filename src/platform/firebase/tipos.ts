@@ -9,7 +9,7 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 
-import { settings } from '../../settings';
+import { settings } from '../../configuracao';
 
 export interface ServicosFirebase {
   auth: Auth;

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { cargaUnica } from './utils/carga_unica';
-import { useCarga } from './utils/use_carga';
+import { cargaUnica } from '../utils/carga_unica';
+import { useCarga } from '../utils/use_carga';
 
 /** A component whose code is fetched on first need; `precarregar` fetches it ahead of that. */
 export type ComponenteSobDemanda = (() => ReactNode) & { precarregar(): Promise<void> };

@@ -1,5 +1,5 @@
 // The settings' names, development defaults and shape: what the app itself needs at run time
-// (src/settings.ts) and what the build-time check (settings_esquema.ts) validates.
+// (index.ts) and what the build-time check (esquema.ts) validates.
 
 /**
  * Base64 of "corvane-dev-key-id-0001:corvane-dev-secret-for-the-local-backend-only-0", the credential

@@ -1,9 +1,9 @@
 import { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './pilha_comum';
-import type { NomeRota } from './rotas';
-import { usePronto } from './utils/use_pronto';
+import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
+import type { NomeRota } from '../rotas';
+import { usePronto } from '../../utils/use_pronto';
 
 interface TelaNaPilha {
   /** New for each screen put on the stack, so that a route pushed again is a new screen; grows with the stack. */

@@ -1,4 +1,4 @@
-import type { CaminhoImagem } from './imagens';
+import type { CaminhoImagem } from '../imagens';
 
 /**
  * Starts fetching packaged pictures that a screen about to open will show; settles once each has

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './pilha_comum';
-import type { NomeRota } from './rotas';
+import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
+import type { NomeRota } from '../rotas';
 
 type Rotas = Record<NomeRota, undefined>;
 

@@ -1,11 +1,11 @@
 // Every setting of the app, read once. Expo inlines each `process.env.EXPO_PUBLIC_*` reference at
 // build time, so each one is written out in full. Every value here ends up in the bundle in plain
 // text: treat all of them, the registry credential included, as public. Their forms were checked
-// when the app was built (settings_esquema.ts, run by app.config.ts); a production build that
+// when the app was built (esquema.ts, run by app.config.ts); a production build that
 // reaches this point without a credential of its own stops here rather than use the development one.
-import { comPadroes, erroConfiguracao, montarSettings, MOTIVO_AUSENTE, type Settings } from './settings_valores';
+import { comPadroes, erroConfiguracao, montarSettings, MOTIVO_AUSENTE, type Settings } from './valores';
 
-export type { Settings } from './settings_valores';
+export type { Settings } from './valores';
 
 const { valores, ausentes } = comPadroes(
   {

@@ -1,4 +1,4 @@
-import type { UsarFontesRoboto } from './fontes_comum';
+import type { UsarFontesRoboto } from './tipos';
 
 /**
  * In browsers the page itself declares the faces (public/index.html: Latin subsets as WOFF2, the

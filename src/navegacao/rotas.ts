@@ -1,5 +1,5 @@
-import { TelaLogin } from './screens/login';
-import { componenteSobDemanda } from './sob_demanda';
+import { TelaLogin } from '../screens/login';
+import { componenteSobDemanda } from '../components/sob_demanda';
 
 /**
  * The app's routes and nothing else: no screen for other names. Each name is also the screen's
@@ -8,10 +8,12 @@ import { componenteSobDemanda } from './sob_demanda';
  */
 export const tabelaRotas = {
   '/': TelaLogin,
-  '/TelaMenu': componenteSobDemanda(() => import('./screens/menu').then((m) => m.TelaMenu)),
-  '/TelaMinhaCarteira': componenteSobDemanda(() => import('./screens/minha_carteira').then((m) => m.TelaMinhaCarteira)),
-  '/TelaLegislacao': componenteSobDemanda(() => import('./screens/legislacao').then((m) => m.TelaLegislacao)),
-  '/TelaContato': componenteSobDemanda(() => import('./screens/contato').then((m) => m.TelaContato)),
+  '/TelaMenu': componenteSobDemanda(() => import('../screens/menu').then((m) => m.TelaMenu)),
+  '/TelaMinhaCarteira': componenteSobDemanda(() =>
+    import('../screens/minha_carteira').then((m) => m.TelaMinhaCarteira),
+  ),
+  '/TelaLegislacao': componenteSobDemanda(() => import('../screens/legislacao').then((m) => m.TelaLegislacao)),
+  '/TelaContato': componenteSobDemanda(() => import('../screens/contato').then((m) => m.TelaContato)),
 };
 
 export type NomeRota = keyof typeof tabelaRotas;

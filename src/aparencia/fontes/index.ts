@@ -4,7 +4,7 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 
-import type { UsarFontesRoboto } from './fontes_comum';
+import type { UsarFontesRoboto } from './tipos';
 
 /** Texts drawn before a face arrives use the default face and are redrawn once it loads. */
 export const useFontesRoboto: UsarFontesRoboto = () => {

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { imagens } from './imagens';
-import type { PrecarregarImagens } from './imagens_precarga_comum';
+import { imagens } from '../imagens';
+import type { PrecarregarImagens } from './tipos';
 
 /**
  * The browser fetches a picture only when it is first drawn; fetched ahead into the image cache, it

@@ -1,6 +1,6 @@
-import { assinarDialogos, dialogosAbertos, fecharDialogo } from './components/dialogos/dialogos_estado';
+import { assinarDialogos, dialogosAbertos, fecharDialogo } from '../components/dialogos/dialogos_estado';
 import { pilha } from './pilha';
-import type { PassosVoltar } from './platform/historico_navegador/tipos';
+import type { PassosVoltar } from '../platform/historico_navegador/tipos';
 import type { NomeRota } from './rotas';
 
 export type { NomeRota };

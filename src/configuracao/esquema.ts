@@ -11,7 +11,7 @@ import {
   MOTIVO_AUSENTE,
   type NomeVariavel,
   type Settings,
-} from './settings_valores';
+} from './valores';
 
 const ROTULO = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 const HOST = `(?:${ROTULO}(?:\\.${ROTULO})*|\\[[0-9A-Fa-f:.]+\\])`;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { Texto } from './components/texto';
-import { pilha, PilhaDeTelas } from './pilha.web';
-import { telasSeguintes, type NomeRota } from './rotas';
+import { Texto } from '../../components/texto';
+import { pilha, PilhaDeTelas } from './index.web';
+import { telasSeguintes, type NomeRota } from '../rotas';
 
 // Each test starts from a stack as a run starts: "/" alone.
 beforeEach(() => pilha.substituir('/'));
@@ -176,7 +176,8 @@ describe('the browser build’s screen stack', () => {
 
     it('waits for a screen whose code is fetched on demand, and draws it only once it is there', async () => {
       let entregar: (tela: ComponentType) => void = () => {};
-      const { componenteSobDemanda } = jest.requireActual<typeof import('./sob_demanda')>('./sob_demanda');
+      const { componenteSobDemanda } =
+        jest.requireActual<typeof import('../../components/sob_demanda')>('../../components/sob_demanda');
       const MenuSobDemanda = componenteSobDemanda(() => new Promise((pronto) => (entregar = pronto)));
       render(<PilhaDeTelas telas={{ ...telas, '/TelaMenu': MenuSobDemanda }} seguintes={telasSeguintes} />);
       await ocioso();

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, screen } from '@testing-library/react-native';
 
-import { pilhaDeRotas, renderizarApp } from '../jest/app';
-import type * as DialogosT from './components/dialogos/dialogos';
-import type * as Navegacao from './navigation';
+import { pilhaDeRotas, renderizarApp } from '../../jest/app';
+import type * as DialogosT from '../components/dialogos/dialogos';
+import type * as Navegacao from './navegar';
 
 let Dialogos: typeof DialogosT.Dialogos;
 let empurrarRota: typeof Navegacao.empurrarRota;
@@ -11,8 +11,8 @@ let passosVoltar: typeof Navegacao.passosVoltar;
 let substituirPilha: typeof Navegacao.substituirPilha;
 
 beforeEach(() => {
-  ({ Dialogos } = require('./components/dialogos/dialogos'));
-  ({ empurrarRota, passosVoltar, substituirPilha } = require('./navigation'));
+  ({ Dialogos } = require('../components/dialogos/dialogos'));
+  ({ empurrarRota, passosVoltar, substituirPilha } = require('./navegar'));
   jest.useFakeTimers();
   // The card starts its photo lookup; its failure line is not this file's concern.
   jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -5,15 +5,15 @@ import path from 'node:path';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderizarApp } from '../jest/app';
-import { familiasRoboto } from './theme';
+import { renderizarApp } from '../../jest/app';
+import { familiasRoboto } from './tema';
 
 // The browser build's page (public/index.html) declares the faces and preloads what the login
 // screen draws in its first frame. These cases tie it to the app: a renamed family, a new weight on
 // the login screen or a redrawn picture would otherwise go unnoticed until a member sees the
 // default face or waits for a picture that was never preloaded.
 
-const RAIZ = path.resolve(__dirname, '..');
+const RAIZ = path.resolve(__dirname, '../..');
 const pagina = readFileSync(path.join(RAIZ, 'public/index.html'), 'utf8');
 
 /** family → font file URL, from the page's @font-face rules. */

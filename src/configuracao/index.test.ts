@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { lerSettings } from './settings_esquema';
+import { lerSettings } from './esquema';
 
 const CREDENCIAL_REAL = btoa(`chave-do-clube-0001:${'s'.repeat(52)}`);
 
@@ -104,7 +104,7 @@ describe('the app configuration', () => {
   // Every Expo command (start, export, native builds) reads app.config.ts first.
   function expo(argumentos: string[], ambiente: Record<string, string>) {
     return spawnSync('npx', ['expo', ...argumentos], {
-      cwd: path.resolve(__dirname, '..'),
+      cwd: path.resolve(__dirname, '../..'),
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', ...ambiente },
     });

@@ -1,7 +1,7 @@
-import { precarregarIndicador } from './components/dialogos/dialogos';
-import { prepararQrCode } from './components/qr_code_clube';
-import { precarregarImagens } from './imagens_precarga';
-import { armazenamentoSeguro } from './platform/armazenamento_seguro';
+import { precarregarIndicador } from '../components/dialogos/dialogos';
+import { prepararQrCode } from '../components/qr_code_clube';
+import { precarregarImagens } from '../aparencia/precarga_imagens';
+import { armazenamentoSeguro } from '../platform/armazenamento_seguro';
 
 /**
  * Made ready while the member signs in, so that the screens after sign-in draw complete in their
