@@ -69,7 +69,7 @@ module.exports = defineConfig([
             'e2e/**',
             'jest/**',
             'scripts/**',
-            'backend/src/pdf_text.mjs',
+            'backend/src/texto_pdf.mjs',
             'src/configuracao/esquema.ts',
           ],
         },

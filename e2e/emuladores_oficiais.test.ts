@@ -4,8 +4,8 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 import type { Request } from 'playwright-core';
 
-import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/emulator_ports.mjs';
-import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/emulator_stack';
+import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/portas_emuladores.mjs';
+import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/pilha_emuladores';
 import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falhas';
 import {
   abrirApp,

@@ -1,7 +1,7 @@
 // The browser journey through the official Auth and Functions emulators (firebase-tools fetched by
 // npx on first use): builds the web export for the emulators' ports, then runs that one journey,
 // which starts the emulators and the stand-ins itself. Slow, so not part of `npm test`.
-import { portasEmuladores } from '../backend/src/emulator_ports.mjs';
+import { portasEmuladores } from '../backend/src/portas_emuladores.mjs';
 import { acharChromium } from './chromium.mjs';
 import { exportarERodarJornadas } from './journeys.mjs';
 import { ambienteEmuladoresOficiais } from './web-env.mjs';

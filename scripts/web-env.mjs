@@ -1,6 +1,6 @@
 import { require as carregarTypeScript } from 'tsx/cjs/api';
 
-import { PROJETO_EMULADORES, REGIAO_FUNCAO } from '../backend/src/emulator_ports.mjs';
+import { PROJETO_EMULADORES, REGIAO_FUNCAO } from '../backend/src/portas_emuladores.mjs';
 
 // The app's own settings module, for the credential that the local backend expects: a production
 // export must be given one explicitly, and the backend takes its default from the same module.
@@ -21,7 +21,7 @@ export function ambienteBackendLocal(portas) {
 }
 
 // The same for the official Auth and Functions emulators beside the stand-ins (ports from
-// backend/src/emulator_ports.mjs): the Functions emulator serves the mail function under
+// backend/src/portas_emuladores.mjs): the Functions emulator serves the mail function under
 // /<project>/<region>, so the address carries that path.
 export function ambienteEmuladoresOficiais(portas) {
   return {

@@ -16,7 +16,7 @@ import {
 import type { IncomingMessage } from 'node:http';
 import { settings } from '../../src/configuracao';
 import type { OpcoesIniciais } from './index';
-import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
+import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 
 /**
  * A persistence over a Map, standing in for the device store that keeps the signed-in user between
@@ -181,7 +181,7 @@ describe('Cloud Storage through the real SDK', () => {
     const { storage, backend: iniciado } = await conectado();
     const arquivo = path.join(iniciado.pastaDados, 'decreto.pdf');
     await fs.writeFile(arquivo, await baixar(await getDownloadURL(ref(storage, 'legislacao/10629.pdf'))));
-    const { stdout } = await promisify(execFile)(process.execPath, [path.join(__dirname, 'pdf_text.mjs'), arquivo]);
+    const { stdout } = await promisify(execFile)(process.execPath, [path.join(__dirname, 'texto_pdf.mjs'), arquivo]);
     const paginas = JSON.parse(stdout) as string[];
     expect(paginas[0]).toContain('DECRETO Nº 10.629');
     for (const pagina of paginas) expect(pagina).toContain('CÓPIA DE DEMONSTRAÇÃO');

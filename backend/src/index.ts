@@ -1,16 +1,16 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
-import type { ConfiguracaoEmail } from '../../functions/src/mail_handler';
+import type { ConfiguracaoEmail } from '../../functions/src/atender_pedido_email';
 import { settings } from '../../src/configuracao';
-import { tratadorAuth } from './auth';
-import { gerarPdfDecreto } from './decree_pdf';
-import { verificadorDeTokens } from './emulator_tokens';
-import { tratadorEmail } from './mail';
-import { carregarSocios } from './members';
-import { DepositoObjetos } from './object_store';
-import { envioParaCaixaDeSaida } from './outbox';
-import { tratadorRegistro } from './registry';
-import { SessoesEnvio } from './resumable';
+import { tratadorAuth } from './tratador_auth';
+import { gerarPdfDecreto } from './pdf_decreto';
+import { verificadorDeTokens } from './verificador_tokens';
+import { tratadorEmail } from './tratador_email';
+import { carregarSocios } from './socios';
+import { DepositoObjetos } from './deposito_objetos';
+import { envioParaCaixaDeSaida } from './caixa_de_saida';
+import { tratadorRegistro } from './tratador_registro';
+import { SessoesEnvio } from './sessoes_envio';
 import {
   CORS_ABERTO,
   HOST,
@@ -19,13 +19,13 @@ import {
   portaDe,
   type Interceptador,
   type Tratador,
-} from './server';
-import { tratadorStorage } from './storage';
-import { OBJETO_DECRETO } from './storage_rules';
-import { EmissorTokens } from './tokens';
-import { CadastroUsuarios } from './users';
+} from './servidor';
+import { tratadorStorage } from './tratador_storage';
+import { OBJETO_DECRETO } from './regras_storage';
+import { EmissorTokens } from './emissor_tokens';
+import { CadastroUsuarios } from './usuarios';
 
-export type { Interceptador } from './server';
+export type { Interceptador } from './servidor';
 
 export type NomeServico = 'registro' | 'auth' | 'storage' | 'email';
 

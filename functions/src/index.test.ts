@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
-import { REGIAO_FUNCAO } from '../../backend/src/emulator_ports.mjs';
+import { REGIAO_FUNCAO } from '../../backend/src/portas_emuladores.mjs';
 import { sendMail } from './index';
 
 /** The deployed entry point: its settings are read from the environment at each request, as on Cloud Functions. */

@@ -1,4 +1,4 @@
-import { decodificarBase64url, declaracoesValidas, type Declaracoes, type EmissorTokens } from './tokens';
+import { decodificarBase64url, declaracoesValidas, type Declaracoes, type EmissorTokens } from './emissor_tokens';
 
 export type VerificarToken = (token: string) => Declaracoes | null;
 

@@ -1,6 +1,6 @@
-import { lerFormulario } from './contact_form';
+import { lerFormulario } from './formulario_contato';
 import { cabecalhosCors, origemPermitida } from './cors';
-import { comporMensagem, type EnderecosClube, type MensagemEmail } from './mail_message';
+import { comporMensagem, type EnderecosClube, type MensagemEmail } from './mensagem_email';
 
 /** A request as any HTTP framework can hand it over: the body is the raw bytes. */
 export interface PedidoHttp {

@@ -1,6 +1,6 @@
 import { settings } from '../../src/configuracao';
-import { DURACAO_TOKEN_S, EmissorTokens } from './tokens';
-import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
+import { DURACAO_TOKEN_S, EmissorTokens } from './emissor_tokens';
+import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 
 let backend: BackendDeTeste;
 beforeAll(async () => {

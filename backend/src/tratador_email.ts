@@ -1,5 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { LIMITE_CORPO_EMAIL, atenderPedidoEmail, type DependenciasEmail } from '../../functions/src/mail_handler';
+import {
+  LIMITE_CORPO_EMAIL,
+  atenderPedidoEmail,
+  type DependenciasEmail,
+} from '../../functions/src/atender_pedido_email';
 import { ErroHttp, enviar, lerCorpo } from './http';
 
 /** POST /sendMail: the deployed function's own handler, behind a plain Node server. */

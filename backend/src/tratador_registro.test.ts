@@ -1,5 +1,5 @@
 import { settings } from '../../src/configuracao';
-import { iniciarBackendDeTeste, type BackendDeTeste } from './test_helpers';
+import { iniciarBackendDeTeste, type BackendDeTeste } from './backend_de_teste';
 
 let backend: BackendDeTeste;
 beforeAll(async () => {

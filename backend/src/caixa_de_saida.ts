@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { createTransport } from 'nodemailer';
-import type { EnviarMensagem } from '../../functions/src/mail_handler';
-import { opcoesNodemailer } from '../../functions/src/smtp_transport';
-import { gravarAtomicamente } from './atomic_file';
+import type { EnviarMensagem } from '../../functions/src/atender_pedido_email';
+import { opcoesNodemailer } from '../../functions/src/envio_smtp';
+import { gravarAtomicamente } from './gravacao_atomica';
 
 /**
  * Development transport: each accepted message becomes an .eml file (the exact bytes an SMTP

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { simpleParser } from 'mailparser';
 import { createTransport } from 'nodemailer';
-import { criarEnvioSmtp } from '../../functions/src/smtp_transport';
-import { iniciarCaixaSmtp, type CaixaSmtp } from './smtp_sink';
+import { criarEnvioSmtp } from '../../functions/src/envio_smtp';
+import { iniciarCaixaSmtp, type CaixaSmtp } from './caixa_smtp';
 
 const mensagem = {
   de: 'Corvane <nao-responda@corvane.example>',

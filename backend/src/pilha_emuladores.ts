@@ -1,9 +1,9 @@
 import path from 'node:path';
-import { portasEmuladores } from './emulator_ports.mjs';
-import { opcoesDoAmbiente } from './environment';
+import { portasEmuladores } from './portas_emuladores.mjs';
+import { opcoesDoAmbiente } from './ambiente';
 import { iniciarBackend, type BackendEmExecucao } from './index';
-import { iniciarEmuladoresOficiais } from './official_emulators';
-import { iniciarCaixaSmtp } from './smtp_sink';
+import { iniciarEmuladoresOficiais } from './emuladores_oficiais';
+import { iniciarCaixaSmtp } from './caixa_smtp';
 
 export interface PilhaEmuladores {
   portas: ReturnType<typeof portasEmuladores>;

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, type Hash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { ErroHttp } from './http';
-import type { Metadados, NovoObjeto } from './object_store';
+import type { Metadados, NovoObjeto } from './deposito_objetos';
 
 /** One resumable upload in progress; its bytes grow in a temporary file of the object store. */
 export interface Sessao {

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { ambienteEmuladoresOficiais } from '../../scripts/web-env.mjs';
-import { portasEmuladores } from './emulator_ports.mjs';
-import { iniciarPilhaEmuladores } from './emulator_stack';
-import { executarAteSinal } from './run_until_signal';
+import { portasEmuladores } from './portas_emuladores.mjs';
+import { iniciarPilhaEmuladores } from './pilha_emuladores';
+import { executarAteSinal } from './executar_ate_sinal';
 
 // `npm run emulators`: the official emulators and the stand-ins until Ctrl-C, data kept across runs.
 async function principal() {

@@ -2,9 +2,9 @@ import { promises as fs } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { settings } from '../../src/configuracao';
-import { opcoesDoAmbiente } from './environment';
-import { LIMITE_FOTO, OBJETO_DECRETO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './storage_rules';
-import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
+import { opcoesDoAmbiente } from './ambiente';
+import { LIMITE_FOTO, OBJETO_DECRETO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './regras_storage';
+import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 
 const backends: BackendDeTeste[] = [];
 async function backend(opcoes: Parameters<typeof iniciarBackendDeTeste>[0] = {}) {

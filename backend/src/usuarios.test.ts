@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { pastaTemporaria } from './test_helpers';
-import { CadastroUsuarios } from './users';
+import { pastaTemporaria } from './backend_de_teste';
+import { CadastroUsuarios } from './usuarios';
 
 describe('the users file', () => {
   test('each sign-up appends one line to the same file instead of rewriting it', async () => {

@@ -1,6 +1,6 @@
 import { createTransport, type SendMailOptions } from 'nodemailer';
-import type { EnviarMensagem } from './mail_handler';
-import type { MensagemEmail } from './mail_message';
+import type { EnviarMensagem } from './atender_pedido_email';
+import type { MensagemEmail } from './mensagem_email';
 
 export interface ConfiguracaoSmtp {
   host: string;

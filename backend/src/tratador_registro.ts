@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviarJson } from './http';
-import type { CadastroSocios } from './members';
+import type { CadastroSocios } from './socios';
 
 const CAMINHO = '/v1/partners/registers/shooters/';
 

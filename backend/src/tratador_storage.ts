@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviar, enviarJson, lerCorpo } from './http';
 import { fronteira, lerPartes } from './multipart';
-import type { DepositoObjetos, Metadados, NovoObjeto } from './object_store';
-import type { Sessao, SessoesEnvio } from './resumable';
-import { nomeGravavel, podeGravar, podeLer } from './storage_rules';
-import type { VerificarToken } from './emulator_tokens';
+import type { DepositoObjetos, Metadados, NovoObjeto } from './deposito_objetos';
+import type { Sessao, SessoesEnvio } from './sessoes_envio';
+import { nomeGravavel, podeGravar, podeLer } from './regras_storage';
+import type { VerificarToken } from './verificador_tokens';
 
 export interface ContextoStorage {
   deposito: DepositoObjetos;
