@@ -10,7 +10,7 @@ import {
   CARTAO_DEMO,
   navegadorDoArquivo,
   novoAparelho,
-} from './harness';
+} from './apoio';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('acessibilidade');

@@ -11,7 +11,7 @@ import {
   portas,
   preencherContato,
   SOCIO_DEMO,
-} from './harness';
+} from './apoio';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;

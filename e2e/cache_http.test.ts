@@ -19,7 +19,7 @@ import {
   REGISTRO_DEMO,
   SOCIO_DEMO,
   vigiarPoliticaConteudo,
-} from './harness';
+} from './apoio';
 
 // Only the registry's record holds these: the CPF as its field, and the member's name.
 const DO_REGISTRO = [`"cpf":"${SOCIO_DEMO.cpf}"`, String(REGISTRO_DEMO.name)];

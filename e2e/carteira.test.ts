@@ -17,7 +17,7 @@ import {
   portas,
   SOCIO_DEMO,
   urlApp,
-} from './harness';
+} from './apoio';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;

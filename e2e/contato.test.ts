@@ -13,7 +13,7 @@ import {
   novoAparelho,
   preencherContato,
   type CamposContato,
-} from './harness';
+} from './apoio';
 
 const formulario: CamposContato = {
   nome: 'Ana',

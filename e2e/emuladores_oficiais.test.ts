@@ -16,7 +16,7 @@ import {
   preencherContato,
   SOCIO_DEMO,
   type CamposContato,
-} from './harness';
+} from './apoio';
 
 // Run by `npm run test:emulators`, which builds the web export for these ports; not part of the
 // default browser journeys (the CLI is fetched on first use and takes a while to start).

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 
 import type { Interceptador } from '../backend/src';
-import { novoAparelho } from './harness';
+import { novoAparelho } from './apoio';
 
 /** A fault: answers the request itself (true) or lets the service answer (false). */
 export type Falha = (pedido: IncomingMessage, resposta: ServerResponse) => boolean | Promise<boolean>;

@@ -13,7 +13,7 @@ import {
   responder,
   resumo,
 } from './falhas';
-import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e, tomarQueixasDoConsole } from './harness';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e, tomarQueixasDoConsole } from './apoio';
 
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';

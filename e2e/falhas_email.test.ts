@@ -14,7 +14,7 @@ import {
   resumo,
   type Momento,
 } from './falhas';
-import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './harness';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './apoio';
 
 const FORMULARIO = {
   'campo-nome': 'Bruno',

@@ -20,7 +20,7 @@ import {
   portas,
   REGISTRO_DEMO,
   SOCIO_DEMO,
-} from './harness';
+} from './apoio';
 
 const ERRO_CONEXAO = 'Ocorreu um erro. Verifique sua conexão e seus dados. Tente novamente.';
 const LOG_REGISTRO = 'Falha ao buscar da api. Erro: ';

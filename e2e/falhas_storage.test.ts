@@ -25,7 +25,7 @@ import {
   portas,
   SOCIA_SEM_FOTO,
   SOCIO_DEMO,
-} from './harness';
+} from './apoio';
 
 const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, capturarTela, iniciarBackendE2e, navegadorDoArquivo, novoAparelho } from './harness';
+import { abrirApp, capturarTela, iniciarBackendE2e, navegadorDoArquivo, novoAparelho } from './apoio';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;

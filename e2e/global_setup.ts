@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import type { SecaoHospedagem } from '../scripts/hosting';
+import type { SecaoHospedagem } from '../scripts/hospedagem';
 import { portasE2e } from './portas.mjs';
 import { servirExportacao } from './servidor_estatico';
 

@@ -1,4 +1,4 @@
-import type { SecaoHospedagem } from '../scripts/hosting';
+import type { SecaoHospedagem } from '../scripts/hospedagem';
 import {
   abrirApp,
   exigirPoliticaRespeitada,
@@ -6,7 +6,7 @@ import {
   novoAparelho,
   tomarQueixasDoConsole,
   urlApp,
-} from './harness';
+} from './apoio';
 
 const navegador = navegadorDoArquivo();
 const hospedagem = JSON.parse(process.env.CORVANE_E2E_HOSTING ?? '{}') as SecaoHospedagem;

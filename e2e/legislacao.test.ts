@@ -10,7 +10,7 @@ import {
   novoAparelho,
   portas,
   SOCIO_DEMO,
-} from './harness';
+} from './apoio';
 
 const PRIMEIRA_PAGINA = '[data-testid="pagina-pdf-1"]';
 

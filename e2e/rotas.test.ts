@@ -13,7 +13,7 @@ import {
   novoAparelho,
   SOCIO_DEMO,
   urlApp,
-} from './harness';
+} from './apoio';
 import { DIALOGOS } from './dialogos';
 
 const navegador = navegadorDoArquivo();

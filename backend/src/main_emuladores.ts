@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { ambienteEmuladoresOficiais } from '../../scripts/web-env.mjs';
+import { ambienteEmuladoresOficiais } from '../../scripts/ambiente_web.mjs';
 import { portasEmuladores } from './portas_emuladores.mjs';
 import { iniciarPilhaEmuladores } from './pilha_emuladores';
 import { executarAteSinal } from './executar_ate_sinal';

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { require as carregarTypeScript } from 'tsx/cjs/api';
 
 const { lerSettings } = carregarTypeScript('../src/configuracao/esquema.ts', import.meta.url);
-const { secaoHospedagem } = carregarTypeScript('./hosting.ts', import.meta.url);
+const { secaoHospedagem } = carregarTypeScript('./hospedagem.ts', import.meta.url);
 
 function executar(comando, args, env) {
   const { status } = spawnSync(comando, args, { stdio: 'inherit', env: { ...process.env, ...env } });

@@ -8,7 +8,7 @@ import { parseProjectEnv } from '@expo/env';
 import { format, resolveConfig } from 'prettier';
 
 import { lerSettings } from '../src/configuracao/esquema';
-import { secaoHospedagem } from './hosting';
+import { secaoHospedagem } from './hospedagem';
 
 async function principal(): Promise<void> {
   const raiz = path.resolve(__dirname, '..');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { lerSettings } from '../src/configuracao/esquema';
-import { politicaConteudo, secaoHospedagem } from './hosting';
+import { politicaConteudo, secaoHospedagem } from './hospedagem';
 
 /** The directive `nome` of a policy, as its list of sources. */
 function diretiva(politica: string, nome: string): string[] | undefined {

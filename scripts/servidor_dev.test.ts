@@ -1,4 +1,4 @@
-import { argumentosServidorDev } from './dev-host.mjs';
+import { argumentosServidorDev } from './servidor_dev.mjs';
 
 describe('argumentosServidorDev', () => {
   it.each([

@@ -7,7 +7,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { CREDENCIAL_BACKEND_LOCAL } from './web-env.mjs';
+import { CREDENCIAL_BACKEND_LOCAL } from './ambiente_web.mjs';
 
 const raiz = path.resolve(import.meta.dirname, '..');
 const temporaria = mkdtempSync(path.join(tmpdir(), 'corvane-native-'));

@@ -3,7 +3,7 @@
 // stops both.
 import { spawn } from 'node:child_process';
 
-import { argumentosServidorDev } from './dev-host.mjs';
+import { argumentosServidorDev } from './servidor_dev.mjs';
 
 const filhos = [
   spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'inherit' }),

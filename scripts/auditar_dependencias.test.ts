@@ -3,7 +3,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const SCRIPT = path.resolve(__dirname, 'audit-deps.mjs');
+const SCRIPT = path.resolve(__dirname, 'auditar_dependencias.mjs');
 
 // What this machine's registry answers today (npm audit --omit=dev --json).
 const RECUSA = JSON.stringify({
