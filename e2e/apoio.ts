@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
 import type { montarFormulario } from '../src/utils/formulario_contato';
+import { BOTOES_MENU, type RotaDoMenu } from '../src/screens/menu/botoes_menu';
 
 import { abrirNavegador, OPCOES_APARELHO } from './navegador';
 import { portasE2e } from './portas.mjs';
@@ -212,19 +213,13 @@ export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
   }
 }
 
-const botoesDoMenu = {
-  '/TelaMinhaCarteira': 'botao-minha-carteira',
-  '/TelaLegislacao': 'botao-legislacao',
-  '/TelaContato': 'botao-contato',
-};
-
 /** Opens the app, signs the demo member in and, from the menu, opens `tela` as a member does. */
-export async function abrirComoSocio(pagina: Page, tela?: keyof typeof botoesDoMenu): Promise<void> {
+export async function abrirComoSocio(pagina: Page, tela?: RotaDoMenu): Promise<void> {
   await abrirApp(pagina);
   await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
-  await pagina.getByTestId('botao-minha-carteira').waitFor();
+  await pagina.getByTestId(BOTOES_MENU[0].testID).waitFor();
   if (tela) {
-    await pagina.getByTestId(botoesDoMenu[tela]).click();
+    await pagina.getByTestId(BOTOES_MENU.find(({ rota }) => rota === tela)!.testID).click();
     await pagina.waitForURL(urlApp + tela);
   }
 }

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './aparencia/fontes';
-import { passosVoltar } from './navegacao/navegar';
+import { passosVoltar } from './navegacao/passos_voltar';
 import { PilhaDeTelas } from './navegacao/pilha';
 import { iniciarFirebase } from './platform/firebase';
 import { pintarAnelDeFoco } from './platform/anel_foco';

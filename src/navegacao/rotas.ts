@@ -1,12 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { componenteSobDemanda, type ComponenteSobDemanda } from '../components/sob_demanda';
 import { TelaLogin } from '../screens/login';
-import { componenteSobDemanda } from '../components/sob_demanda';
+import type { NomeRota } from './nomes_rotas';
 
 /**
  * The app's routes and nothing else: no screen for other names. Each name is also the screen's
  * address in a browser. The login screen comes with the app's start; the others are fetched on
  * demand (`precarregarTelas`).
  */
-export const tabelaRotas = {
+export const tabelaRotas: Record<NomeRota, ComponentType | ComponenteSobDemanda> = {
   '/': TelaLogin,
   '/TelaMenu': componenteSobDemanda(() => import('../screens/menu').then((m) => m.TelaMenu)),
   '/TelaMinhaCarteira': componenteSobDemanda(() =>
@@ -15,8 +18,6 @@ export const tabelaRotas = {
   '/TelaLegislacao': componenteSobDemanda(() => import('../screens/legislacao').then((m) => m.TelaLegislacao)),
   '/TelaContato': componenteSobDemanda(() => import('../screens/contato').then((m) => m.TelaContato)),
 };
-
-export type NomeRota = keyof typeof tabelaRotas;
 
 /**
  * The screen each one most likely leads to, for a stack that draws it ahead: the sign-in leads to

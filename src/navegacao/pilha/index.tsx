@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
-import type { NomeRota } from '../rotas';
+import type { NomeRota } from '../nomes_rotas';
 
 type Rotas = Record<NomeRota, undefined>;
 

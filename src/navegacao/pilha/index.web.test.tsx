@@ -4,7 +4,8 @@ import { Pressable } from 'react-native';
 
 import { Texto } from '../../components/texto';
 import { pilha, PilhaDeTelas } from './index.web';
-import { telasSeguintes, type NomeRota } from '../rotas';
+import { NOMES_ROTAS, type NomeRota } from '../nomes_rotas';
+import { telasSeguintes } from '../rotas';
 
 // Each test starts from a stack as a run starts: "/" alone.
 beforeEach(() => pilha.substituir('/'));
@@ -24,13 +25,8 @@ function tela(nome: NomeRota) {
     return <Contador nome={nome} />;
   };
 }
-const telas: Record<NomeRota, ComponentType> = {
-  '/': tela('/'),
-  '/TelaMenu': tela('/TelaMenu'),
-  '/TelaMinhaCarteira': tela('/TelaMinhaCarteira'),
-  '/TelaLegislacao': tela('/TelaLegislacao'),
-  '/TelaContato': tela('/TelaContato'),
-};
+const telas = {} as Record<NomeRota, ComponentType>;
+for (const nome of NOMES_ROTAS) telas[nome] = tela(nome);
 
 const visivel = (texto: string) => expect(screen.getByText(texto)).toBeVisible();
 const escondida = (texto: string) => expect(screen.getByText(texto, { includeHiddenElements: true })).not.toBeVisible();

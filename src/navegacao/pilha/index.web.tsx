@@ -2,7 +2,7 @@ import { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore, typ
 import { StyleSheet, View } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
-import type { NomeRota } from '../rotas';
+import type { NomeRota } from '../nomes_rotas';
 import { usePronto } from '../../utils/use_pronto';
 
 interface TelaNaPilha {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { NomeRota } from '../rotas';
+import type { NomeRota } from '../nomes_rotas';
 
 /** The app's one stack of screens, as the navigation module drives it on either platform. */
 export interface OperacoesPilha {

@@ -4,15 +4,17 @@ import { act, screen } from '@testing-library/react-native';
 import { pilhaDeRotas, renderizarApp } from '../../jest/app';
 import type * as DialogosT from '../components/dialogos/dialogos';
 import type * as Navegacao from './navegar';
+import type * as Passos from './passos_voltar';
 
 let Dialogos: typeof DialogosT.Dialogos;
 let empurrarRota: typeof Navegacao.empurrarRota;
-let passosVoltar: typeof Navegacao.passosVoltar;
+let passosVoltar: typeof Passos.passosVoltar;
 let substituirPilha: typeof Navegacao.substituirPilha;
 
 beforeEach(() => {
   ({ Dialogos } = require('../components/dialogos/dialogos'));
-  ({ empurrarRota, passosVoltar, substituirPilha } = require('./navegar'));
+  ({ empurrarRota, substituirPilha } = require('./navegar'));
+  ({ passosVoltar } = require('./passos_voltar'));
   jest.useFakeTimers();
   // The card starts its photo lookup; its failure line is not this file's concern.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
