@@ -1,15 +1,15 @@
 import path from 'node:path';
-import { ambienteEmuladoresOficiais } from '../../scripts/ambiente_web.mjs';
-import { portasEmuladores } from './portas_emuladores.mjs';
-import { iniciarPilhaEmuladores } from './pilha_emuladores';
-import { executarAteSinal } from './executar_ate_sinal';
+import { ambienteEmuladoresOficiais } from './ambiente_web.mjs';
+import { portasEmuladores } from '../backend/src/portas_emuladores.mjs';
+import { iniciarPilhaEmuladores } from '../backend/src/pilha_emuladores';
+import { executarAteSinal } from '../backend/src/executar_ate_sinal';
 
 // `npm run emulators`: the official emulators and the stand-ins until Ctrl-C, data kept across runs.
 async function principal() {
   const portas = portasEmuladores();
   const pilha = await iniciarPilhaEmuladores({
     portas,
-    pastaDados: process.env.CORVANE_DATA_DIR || path.resolve(__dirname, '..', 'data', 'emuladores'),
+    pastaDados: process.env.CORVANE_DATA_DIR || path.resolve(__dirname, '..', 'backend', 'data', 'emuladores'),
     registrar: (linha) => console.log(linha),
   });
   const app = ambienteEmuladoresOficiais(portas);
