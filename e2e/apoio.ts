@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
+import { carregarSociosAgora } from '../backend/src/socios';
 import type { montarFormulario } from '../src/utils/formulario_contato';
 import { BOTOES_MENU, type RotaDoMenu } from '../src/screens/menu/botoes_menu';
 
@@ -142,20 +143,17 @@ export const caminho = (pagina: Page) => new URL(pagina.url()).pathname;
 
 type RegistroSocio = Record<string, unknown> & { email: string; cpf: string };
 
-const ARQUIVO_SOCIOS = JSON.parse(readFileSync(path.join(__dirname, '../backend/members.json'), 'utf8')) as {
-  demonstracao: string;
-  socios: RegistroSocio[];
-};
+const SOCIOS = carregarSociosAgora();
 
 /** A member exactly as the registry serves it, read from the backend's own file. */
 function registroDoSocio(email: string): RegistroSocio {
-  const socio = ARQUIVO_SOCIOS.socios.find((registro) => registro.email === email);
-  if (!socio) throw new Error(`backend/members.json holds no member ${email}`);
-  return socio;
+  const socio = SOCIOS.buscar(email);
+  if (typeof socio?.cpf !== 'string') throw new Error(`backend/members.json holds no member ${email} with a CPF`);
+  return socio as RegistroSocio;
 }
 
 /** The backend's demo member, who has a photo in the cloud. */
-export const REGISTRO_DEMO = registroDoSocio(ARQUIVO_SOCIOS.demonstracao);
+export const REGISTRO_DEMO = registroDoSocio(SOCIOS.demonstracao.email);
 
 /** What a member signs in with: the e-mail, and the CPF as the registry keeps it as password. */
 const credenciais = ({ email, cpf }: RegistroSocio) => ({ email, cpf });

@@ -9,18 +9,15 @@ import {
   abrirComoSocio,
   navegadorDoArquivo,
   capturarTela,
+  CONTATO_DEMO,
   iniciarBackendE2e,
   novoAparelho,
   preencherContato,
   type CamposContato,
 } from './apoio';
 
-const formulario: CamposContato = {
-  nome: 'Ana',
-  sobrenome: 'Souza',
-  email: 'ana.souza@clube.com.br',
-  mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?',
-};
+/** The demo message over two lines, so that the mail shows how its line breaks travel. */
+const formulario: CamposContato = { ...CONTATO_DEMO, mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?' };
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;

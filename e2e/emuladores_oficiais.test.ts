@@ -10,6 +10,7 @@ import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falha
 import {
   abrirApp,
   capturarTela,
+  CONTATO_DEMO,
   entrar,
   navegadorDoArquivo,
   pastaTemporaria,
@@ -54,12 +55,7 @@ async function contasDoEmulador(): Promise<string[]> {
   return userInfo.map((conta) => conta.localId);
 }
 
-const formulario: CamposContato = {
-  nome: 'Ana',
-  sobrenome: 'Souza',
-  email: 'ana.souza@clube.com.br',
-  mensagem: 'Mensagem pela função emulada.',
-};
+const formulario: CamposContato = { ...CONTATO_DEMO, mensagem: 'Mensagem pela função emulada.' };
 
 describe('the app against the official Auth and Functions emulators', () => {
   it('signs in through Auth, uploads the photo with its token and sends a message through the function', async () => {

@@ -6,7 +6,7 @@ import { tratadorAuth } from './tratador_auth';
 import { gerarPdfDecreto } from './pdf_decreto';
 import { verificadorDeTokens } from './verificador_tokens';
 import { tratadorEmail } from './tratador_email';
-import { carregarSocios } from './socios';
+import { ARQUIVO_SOCIOS, carregarSocios } from './socios';
 import { DepositoObjetos } from './deposito_objetos';
 import { envioParaCaixaDeSaida } from './caixa_de_saida';
 import { tratadorRegistro } from './tratador_registro';
@@ -81,7 +81,7 @@ export function opcoesPadrao(): OpcoesBackend {
     portas: { registro: 8090, auth: 9099, storage: 9199, email: 5001 },
     pastaDados,
     pastaSaida: path.join(pastaDados, 'outbox'),
-    arquivoSocios: path.join(PASTA_BACKEND, 'members.json'),
+    arquivoSocios: ARQUIVO_SOCIOS,
     credencialRegistro: settings.registryCredential,
     projeto: settings.firebase.projectId,
     bucket: settings.firebase.storageBucket,

@@ -1,4 +1,8 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The members' fixture that the local backend serves unless told otherwise. */
+export const ARQUIVO_SOCIOS = path.resolve(__dirname, '..', 'members.json');
 
 /** A member record exactly as the registry serves it; only "email" and "cpf" matter here. */
 export type RegistroSocio = Record<string, unknown> & { email: string; cpf?: string };
@@ -16,7 +20,16 @@ function chave(email: string): string {
 
 /** Reads and checks the fixture file; a broken file stops the start with a clear message. */
 export async function carregarSocios(arquivo: string): Promise<CadastroSocios> {
-  const dados = JSON.parse(await fs.readFile(arquivo, 'utf8')) as {
+  return lerSocios(await fs.readFile(arquivo, 'utf8'), arquivo);
+}
+
+/** The same at once, for the journeys and the bench, which take their members from the fixture. */
+export function carregarSociosAgora(arquivo = ARQUIVO_SOCIOS): CadastroSocios {
+  return lerSocios(readFileSync(arquivo, 'utf8'), arquivo);
+}
+
+function lerSocios(texto: string, arquivo: string): CadastroSocios {
+  const dados = JSON.parse(texto) as {
     demonstracao?: unknown;
     socios?: unknown;
   };

@@ -17,8 +17,8 @@ import {
 } from '../utils/formulario_contato';
 import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
 
-const TEMPO_LIMITE_ENVIO_MS = 10_000;
-const ESPERA_TOAST_FALHA_MS = 1_000;
+export const TEMPO_LIMITE_ENVIO_MS = 10_000;
+export const ESPERA_TOAST_FALHA_MS = 1_000;
 
 // The form lives for the whole run and is shared by every visit of the screen.
 let _nomeController: ControladorTexto | undefined;

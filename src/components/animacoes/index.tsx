@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { usarDriverNativo } from '../../platform/animacao';
-import { DURACAO_APARECER_MS, VIDA_TOAST_MS, type Animacoes } from './tipos';
+import { DURACAO_APARECER_MS, FASES_TOAST_MS, type Animacoes } from './tipos';
 
 export const Aparecer: Animacoes['Aparecer'] = ({ style, children, ...resto }) => {
   const opacidade = useState(() => new Animated.Value(0))[0];
@@ -27,16 +27,16 @@ export const VidaToast: Animacoes['VidaToast'] = ({ style, children, ...resto })
     const animacao = Animated.sequence([
       Animated.timing(escala, {
         toValue: 1,
-        duration: VIDA_TOAST_MS.entrada,
+        duration: FASES_TOAST_MS.entrada,
         // Overshoots full size once and settles; wrapped in Easing.out it would start mirrored,
         // below zero.
         easing: Easing.elastic(1),
         useNativeDriver: usarDriverNativo,
       }),
-      Animated.delay(VIDA_TOAST_MS.espera),
+      Animated.delay(FASES_TOAST_MS.espera),
       Animated.timing(opacidade, {
         toValue: 0,
-        duration: VIDA_TOAST_MS.saida,
+        duration: FASES_TOAST_MS.saida,
         easing: Easing.linear,
         useNativeDriver: usarDriverNativo,
       }),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DURACAO_APARECER_MS, VIDA_TOAST_MS, type Animacoes } from './tipos';
+import { DURACAO_APARECER_MS, FASES_TOAST_MS, VIDA_TOAST_MS, type Animacoes } from './tipos';
 
 // In browsers the same curves run as CSS animations: no animation library in the first download,
 // and no script work per frame.
@@ -10,15 +10,14 @@ const elastica = (t: number) => 1 - Math.cos((t * Math.PI) / 2) ** 3 * Math.cos(
 const PASSOS_ELASTICA = 20;
 
 function quadrosVidaToast(): Record<string, object> {
-  const total = VIDA_TOAST_MS.entrada + VIDA_TOAST_MS.espera + VIDA_TOAST_MS.saida;
-  const porcento = (ms: number) => `${((ms / total) * 100).toFixed(3)}%`;
+  const porcento = (ms: number) => `${((ms / VIDA_TOAST_MS) * 100).toFixed(3)}%`;
   // The elastic curve sampled finely, drawn straight between samples.
   const quadros: Record<string, object> = {};
   for (let passo = 0; passo <= PASSOS_ELASTICA; passo++) {
     const t = passo / PASSOS_ELASTICA;
-    quadros[porcento(t * VIDA_TOAST_MS.entrada)] = { transform: `scale(${elastica(t).toFixed(4)})` };
+    quadros[porcento(t * FASES_TOAST_MS.entrada)] = { transform: `scale(${elastica(t).toFixed(4)})` };
   }
-  quadros[porcento(VIDA_TOAST_MS.entrada + VIDA_TOAST_MS.espera)] = { opacity: 1 };
+  quadros[porcento(FASES_TOAST_MS.entrada + FASES_TOAST_MS.espera)] = { opacity: 1 };
   quadros['100%'] = { opacity: 0 };
   return quadros;
 }
@@ -31,7 +30,7 @@ const estilos = StyleSheet.create({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
   } as object,
   vidaToast: {
-    animationDuration: `${VIDA_TOAST_MS.entrada + VIDA_TOAST_MS.espera + VIDA_TOAST_MS.saida}ms`,
+    animationDuration: `${VIDA_TOAST_MS}ms`,
     animationTimingFunction: 'linear',
     animationFillMode: 'forwards',
     animationKeyframes: [quadrosVidaToast()],

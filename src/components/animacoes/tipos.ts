@@ -18,4 +18,6 @@ export interface Animacoes {
 }
 
 export const DURACAO_APARECER_MS = 150;
-export const VIDA_TOAST_MS = { entrada: 1000, espera: 2000, saida: 1000 };
+/** The toast's three phases; the dialogs' state takes it off screen once they are over. */
+export const FASES_TOAST_MS = { entrada: 1000, espera: 2000, saida: 1000 };
+export const VIDA_TOAST_MS = FASES_TOAST_MS.entrada + FASES_TOAST_MS.espera + FASES_TOAST_MS.saida;

@@ -6,6 +6,7 @@ import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
 import { textoDoQr } from '../../../jest/qr';
 import { settings } from '../../configuracao';
+import { VIDA_TOAST_MS } from '../animacoes/tipos';
 import { Texto } from '../texto';
 import type * as CamadaDialogosT from './camada_dialogos';
 import type * as DialogosT from './dialogos';
@@ -54,21 +55,21 @@ describe('the toast', () => {
     expect(screen.getByText('segunda')).toBeTruthy();
   });
 
-  it('lives four seconds in all', async () => {
+  it('lives as long as its animation, in all', async () => {
     await mostrar();
     act(() => Dialogos.mensagemErroToast('Falhou.'));
-    act(() => jest.advanceTimersByTime(3900));
+    act(() => jest.advanceTimersByTime(VIDA_TOAST_MS - 100));
     expect(screen.getByText('Falhou.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Falhou.')).toBeNull();
   });
 
-  it('counts its four seconds from the newest message', async () => {
+  it('counts its life from the newest message', async () => {
     await mostrar();
     act(() => Dialogos.mensagemErroToast('primeira'));
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(VIDA_TOAST_MS - 1000));
     act(() => Dialogos.mensagemErroToast('segunda'));
-    act(() => jest.advanceTimersByTime(3900));
+    act(() => jest.advanceTimersByTime(VIDA_TOAST_MS - 100));
     expect(screen.getByText('segunda')).toBeTruthy();
   });
 
