@@ -109,7 +109,7 @@ describe('cloud storage failing, seen from the member card', () => {
     grupo.tentar(nome);
     const { pagina, errosDaPagina, esperarLog } = await abrirAparelho(navegador());
     let cargas = 0;
-    await pagina.route(/\/firebase_servicos-[0-9a-f]+\.js$/, (rota) =>
+    await pagina.route(/\/servicos-[0-9a-f]+\.js$/, (rota) =>
       cargas++ === 0 ? rota.abort('connectionreset') : rota.continue(),
     );
     const pedidosAoStorage: string[] = [];
