@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import type { BackendEmExecucao } from '../backend/src';
-import { settings } from '../src/configuracao';
+import { configuracao } from '../src/configuracao';
 import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
 import {
   abrirApp,
@@ -114,7 +114,9 @@ describe('the member card in the browser', () => {
 
     // The QR code as drawn, read back from pixels, scaled up so each module spans several.
     const recorte = PNG.sync.read(await pagina.getByTestId('qr-code-carteira').screenshot({ scale: 'device' }));
-    expect(jsQR(new Uint8ClampedArray(recorte.data), recorte.width, recorte.height)?.data).toBe(settings.clubWebsite);
+    expect(jsQR(new Uint8ClampedArray(recorte.data), recorte.width, recorte.height)?.data).toBe(
+      configuracao.clubWebsite,
+    );
 
     // A JPEG named .jpg: the cloud copy is looked up only under the CPF's digits + ".jpg".
     const foto = await pagina.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: 160, height: 200 } });

@@ -33,14 +33,14 @@ jest.doMock('react-native', () => ReactNative);
 jest.doMock('@testing-library/react-native', () => rntl);
 
 jest.doMock('../src/platform/http', () => {
-  const { settings } = require('../src/configuracao');
+  const { configuracao } = require('../src/configuracao');
   const sob = (url: string, base: string) => url.startsWith(`${base}/`);
   const rede = clienteHttpDoNode();
   return {
     httpGet: (url: string, cabecalhos?: Cabecalhos) =>
-      (sob(url, settings.registryUrl) ? registro : downloads)(url, cabecalhos),
+      (sob(url, configuracao.registryUrl) ? registro : downloads)(url, cabecalhos),
     httpPost: (url: string, corpo: string, cabecalhos: Cabecalhos) =>
-      (sob(url, settings.mailFunctionUrl) ? correio : rede.httpPost)(url, corpo, cabecalhos),
+      (sob(url, configuracao.mailFunctionUrl) ? correio : rede.httpPost)(url, corpo, cabecalhos),
   };
 });
 jest.doMock('../src/models/fire_store_storage', () => ({ FireStoreStorage: jest.fn(() => armazenamento) }));

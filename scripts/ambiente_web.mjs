@@ -4,10 +4,10 @@ import { PROJETO_EMULADORES, REGIAO_FUNCAO } from '../backend/src/portas_emulado
 
 // The app's own settings module, for the credential that the local backend expects: a production
 // export must be given one explicitly, and the backend takes its default from the same module.
-const { settings } = carregarTypeScript('../src/configuracao/index.ts', import.meta.url);
+const { configuracao } = carregarTypeScript('../src/configuracao/index.ts', import.meta.url);
 
 /** The local backend's registry credential, for production builds that only this machine runs. */
-export const CREDENCIAL_BACKEND_LOCAL = settings.registryCredential;
+export const CREDENCIAL_BACKEND_LOCAL = configuracao.registryCredential;
 
 // The settings of a web export that talks to a local backend on the given ports.
 export function ambienteBackendLocal(portas) {

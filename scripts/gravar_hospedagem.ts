@@ -7,21 +7,21 @@ import path from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 import { format, resolveConfig } from 'prettier';
 
-import { lerSettings } from '../src/configuracao/esquema';
+import { lerConfiguracao } from '../src/configuracao/esquema';
 import { secaoHospedagem } from './hospedagem';
 
 async function principal(): Promise<void> {
   const raiz = path.resolve(__dirname, '..');
   const { env } = parseProjectEnv(raiz, { mode: 'production', silent: true });
-  const settings = lerSettings({ ...env, ...process.env }, true);
+  const configuracao = lerConfiguracao({ ...env, ...process.env }, true);
   const arquivo = path.join(raiz, 'firebase.json');
-  const configuracao = { ...JSON.parse(readFileSync(arquivo, 'utf8')), hosting: secaoHospedagem(settings) };
-  const texto = await format(JSON.stringify(configuracao, null, 2), {
+  const firebaseJson = { ...JSON.parse(readFileSync(arquivo, 'utf8')), hosting: secaoHospedagem(configuracao) };
+  const texto = await format(JSON.stringify(firebaseJson, null, 2), {
     ...(await resolveConfig(arquivo)),
     filepath: arquivo,
   });
   writeFileSync(arquivo, texto);
-  console.log(`firebase.json: hosting section written for ${settings.registryUrl}`);
+  console.log(`firebase.json: hosting section written for ${configuracao.registryUrl}`);
 }
 
 principal().catch((erro: unknown) => {

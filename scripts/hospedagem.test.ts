@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { lerSettings } from '../src/configuracao/esquema';
+import { lerConfiguracao } from '../src/configuracao/esquema';
 import { politicaConteudo, secaoHospedagem } from './hospedagem';
 
 /** The directive `nome` of a policy, as its list of sources. */
@@ -12,12 +12,12 @@ function diretiva(politica: string, nome: string): string[] | undefined {
 
 describe('the hosting section', () => {
   it('in firebase.json is the one written for the committed default settings (npm run export:web)', () => {
-    const configuracao = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'firebase.json'), 'utf8'));
-    expect(configuracao.hosting).toEqual(secaoHospedagem(lerSettings({}, false)));
+    const firebaseJson = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'firebase.json'), 'utf8'));
+    expect(firebaseJson.hosting).toEqual(secaoHospedagem(lerConfiguracao({}, false)));
   });
 
   it('lets requests reach only the app itself and the services it is built for, emulators or real', () => {
-    const realidade = lerSettings(
+    const realidade = lerConfiguracao(
       {
         EXPO_PUBLIC_REGISTRY_URL: 'https://registro.exemplo:8443',
         EXPO_PUBLIC_MAIL_FUNCTION_URL: 'https://us-central1-clube.cloudfunctions.net/envio',
@@ -35,7 +35,7 @@ describe('the hosting section', () => {
       'https://securetoken.googleapis.com',
       'https://firebasestorage.googleapis.com',
     ]);
-    const emuladores = lerSettings(
+    const emuladores = lerConfiguracao(
       { EXPO_PUBLIC_MAIL_FUNCTION_URL: 'http://127.0.0.1:5001/demo-corvane/us-central1' },
       false,
     );
@@ -56,6 +56,6 @@ describe('the hosting section', () => {
     ['frame-ancestors', ["'none'"]],
     ['default-src', ["'self'"]],
   ])('keeps %s to %j', (nome, fontes) => {
-    expect(diretiva(politicaConteudo(lerSettings({}, false)), nome)).toEqual(fontes);
+    expect(diretiva(politicaConteudo(lerConfiguracao({}, false)), nome)).toEqual(fontes);
   });
 });

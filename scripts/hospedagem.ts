@@ -1,6 +1,6 @@
 // The hosting of the web export: what firebase.json gives Firebase Hosting, and what the browser
 // tests' static server serves, so that every journey runs under the production headers.
-import type { Settings } from '../src/configuracao';
+import type { Configuracao } from '../src/configuracao';
 
 export interface RegraCabecalhos {
   source: string;
@@ -27,19 +27,19 @@ function origensFirebase(emulador: string, reais: string[]): string[] {
  * inline-capable because React Native Web and Expo's page reset inject them at run time; scripts
  * never are. The pdf.js worker is a file of the app's own origin.
  */
-export function politicaConteudo(settings: Settings): string {
+export function politicaConteudo(configuracao: Configuracao): string {
   const conexoes = [
     "'self'",
     // The page's own object URLs, which no other origin can make: the card's photo is one, and the
     // browser tests read it back to check the bytes shown.
     'blob:',
-    new URL(settings.registryUrl).origin,
-    new URL(settings.mailFunctionUrl).origin,
-    ...origensFirebase(settings.authEmulatorHost, [
+    new URL(configuracao.registryUrl).origin,
+    new URL(configuracao.mailFunctionUrl).origin,
+    ...origensFirebase(configuracao.authEmulatorHost, [
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
     ]),
-    ...origensFirebase(settings.storageEmulatorHost, ['https://firebasestorage.googleapis.com']),
+    ...origensFirebase(configuracao.storageEmulatorHost, ['https://firebasestorage.googleapis.com']),
   ];
   return [
     "default-src 'self'",
@@ -57,8 +57,8 @@ export function politicaConteudo(settings: Settings): string {
   ].join('; ');
 }
 
-/** The hosting section of firebase.json for a web export built with `settings`. */
-export function secaoHospedagem(settings: Settings): SecaoHospedagem {
+/** The hosting section of firebase.json for a web export built with `configuracao`. */
+export function secaoHospedagem(configuracao: Configuracao): SecaoHospedagem {
   return {
     public: 'dist',
     ignore: ['firebase.json', '**/.*', '**/node_modules/**'],
@@ -67,7 +67,7 @@ export function secaoHospedagem(settings: Settings): SecaoHospedagem {
       {
         source: '**',
         headers: [
-          { key: 'Content-Security-Policy', value: politicaConteudo(settings) },
+          { key: 'Content-Security-Policy', value: politicaConteudo(configuracao) },
           { key: 'X-Content-Type-Options', value: 'nosniff' },
           // Page addresses carry nothing private, but no other site needs to learn them either.
           { key: 'Referrer-Policy', value: 'no-referrer' },

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 import { require as carregarTypeScript } from 'tsx/cjs/api';
 
-const { lerSettings } = carregarTypeScript('../src/configuracao/esquema.ts', import.meta.url);
+const { lerConfiguracao } = carregarTypeScript('../src/configuracao/esquema.ts', import.meta.url);
 const { secaoHospedagem } = carregarTypeScript('./hospedagem.ts', import.meta.url);
 
 function executar(comando, args, env) {
@@ -17,7 +17,7 @@ function executar(comando, args, env) {
  * @param {{ chromium: string, pasta: string, ambiente: Record<string, string>, configuracaoJest: string }} opcoes
  */
 export function exportarERodarJornadas({ chromium, pasta, ambiente, configuracaoJest }) {
-  const hospedagem = secaoHospedagem(lerSettings({ ...process.env, ...ambiente }, true));
+  const hospedagem = secaoHospedagem(lerConfiguracao({ ...process.env, ...ambiente }, true));
   // --clear: Metro's cache would otherwise keep the settings of an earlier build.
   executar('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pasta, '--clear'], {
     EXPO_OFFLINE: '1',

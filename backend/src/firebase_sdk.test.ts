@@ -14,7 +14,7 @@ import {
   uploadBytesResumable,
 } from 'firebase/storage';
 import type { IncomingMessage } from 'node:http';
-import { settings } from '../../src/configuracao';
+import { configuracao } from '../../src/configuracao';
 import type { OpcoesIniciais } from './index';
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 
@@ -48,7 +48,7 @@ let contador = 0;
 
 /** One start of the app against `backend`, as the app's own Firebase set-up does it. */
 function iniciarApp(backend: BackendDeTeste, mapa: Map<string, string>, nome = `app-${++contador}`) {
-  const app = initializeApp(settings.firebase, nome);
+  const app = initializeApp(configuracao.firebase, nome);
   const auth = initializeAuth(app, { persistence: persistenciaSobre(mapa) });
   connectAuthEmulator(auth, backend.urls.auth, { disableWarnings: true });
   const storage = getStorage(app);

@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 import type { ConfiguracaoEmail } from '../../functions/src/atender_pedido_email';
-import { settings } from '../../src/configuracao';
+import { configuracao } from '../../src/configuracao';
 import { tratadorAuth } from './tratador_auth';
 import { gerarPdfDecreto } from './pdf_decreto';
 import { verificadorDeTokens } from './verificador_tokens';
@@ -82,10 +82,10 @@ export function opcoesPadrao(): OpcoesBackend {
     pastaDados,
     pastaSaida: path.join(pastaDados, 'outbox'),
     arquivoSocios: ARQUIVO_SOCIOS,
-    credencialRegistro: settings.registryCredential,
-    projeto: settings.firebase.projectId,
-    bucket: settings.firebase.storageBucket,
-    chaveApi: settings.firebase.apiKey,
+    credencialRegistro: configuracao.registryCredential,
+    projeto: configuracao.firebase.projectId,
+    bucket: configuracao.firebase.storageBucket,
+    chaveApi: configuracao.firebase.apiKey,
     emuladorAuth: undefined,
     email: {
       destinatario: 'contato@corvane.example',

@@ -1,4 +1,4 @@
-import { settings } from '../../src/configuracao';
+import { configuracao } from '../../src/configuracao';
 import { DURACAO_TOKEN_S, EmissorTokens } from './emissor_tokens';
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 
@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.fechar());
 
-const CHAVE = settings.firebase.apiKey;
+const CHAVE = configuracao.firebase.apiKey;
 
 function postar(caminho: string, corpo: string, tipo = 'application/json') {
   return fetch(`${backend.urls.auth}${caminho}`, { method: 'POST', headers: { 'Content-Type': tipo }, body: corpo });
@@ -87,7 +87,7 @@ describe('the auth service', () => {
       (assinatura) => assinatura.slice(0, -1) + BASE64URL[BASE64URL.indexOf(assinatura.slice(-1)) + 1],
     ],
   ])('a signature with %s is refused', async (_caso, alterar) => {
-    const tokens = await EmissorTokens.abrir(await pastaTemporaria(), settings.firebase.projectId);
+    const tokens = await EmissorTokens.abrir(await pastaTemporaria(), configuracao.firebase.projectId);
     const [cabecalho, carga, assinatura] = tokens.emitir('u1').split('.');
     const alterado = `${cabecalho}.${carga}.${alterar(assinatura)}`;
     expect(Buffer.from(alterar(assinatura), 'base64url').equals(Buffer.from(assinatura, 'base64url'))).toBe(true);
@@ -95,7 +95,7 @@ describe('the auth service', () => {
   });
 
   test('an ID token stops being accepted once it expires', async () => {
-    const tokens = await EmissorTokens.abrir(await pastaTemporaria(), settings.firebase.projectId);
+    const tokens = await EmissorTokens.abrir(await pastaTemporaria(), configuracao.firebase.projectId);
     const agora = Date.now();
     const token = tokens.emitir('u1', agora);
     expect(tokens.verificar(token, agora + (DURACAO_TOKEN_S - 1) * 1000)?.sub).toBe('u1');

@@ -1,4 +1,4 @@
-import { settings } from '../../src/configuracao';
+import { configuracao } from '../../src/configuracao';
 import { iniciarBackendDeTeste, type BackendDeTeste } from './backend_de_teste';
 
 let backend: BackendDeTeste;
@@ -8,7 +8,7 @@ beforeAll(async () => {
 afterAll(() => backend.fechar());
 
 /** The request that the app's registry client sends. */
-function buscar(email: string, autorizacao: string | null = `Basic ${settings.registryCredential}`) {
+function buscar(email: string, autorizacao: string | null = `Basic ${configuracao.registryCredential}`) {
   return fetch(`${backend.urls.registro}/v1/partners/registers/shooters/${encodeURIComponent(email)}?searchBy=email`, {
     headers: autorizacao === null ? {} : { Authorization: autorizacao },
   });
@@ -48,7 +48,7 @@ describe('the partner registry', () => {
   test.each<[string, number, string, string | null | undefined]>([
     ['no Authorization header', 401, DEMO, null],
     ['another credential', 401, DEMO, `Basic ${OUTRA_CREDENCIAL}`],
-    ['the credential without "Basic "', 401, DEMO, settings.registryCredential],
+    ['the credential without "Basic "', 401, DEMO, configuracao.registryCredential],
     ['an unknown e-mail', 404, 'ninguem@corvane.example', undefined],
     ['an empty e-mail', 404, '', undefined],
   ])('%s → %i', async (_caso, status, email, autorizacao) => {
@@ -66,7 +66,7 @@ describe('the partner registry', () => {
   ])('%s → %i', async (_caso, status, method, caminho) => {
     const resposta = await fetch(`${backend.urls.registro}${caminho}`, {
       method,
-      headers: { Authorization: `Basic ${settings.registryCredential}` },
+      headers: { Authorization: `Basic ${configuracao.registryCredential}` },
     });
     expect(resposta.status).toBe(status);
   });

@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
-import { settings } from '../../src/configuracao';
+import { configuracao } from '../../src/configuracao';
 import { opcoesDoAmbiente } from './ambiente';
 import { LIMITE_FOTO, OBJETO_DECRETO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './regras_storage';
 import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
@@ -18,13 +18,13 @@ afterEach(async () => {
 
 async function tokenAnonimo(b: BackendDeTeste): Promise<string> {
   const resposta = await fetch(
-    `${b.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${settings.firebase.apiKey}`,
+    `${b.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${configuracao.firebase.apiKey}`,
     { method: 'POST', body: JSON.stringify({ returnSecureToken: true }) },
   );
   return (await resposta.json()).idToken;
 }
 
-const BUCKET = settings.firebase.storageBucket;
+const BUCKET = configuracao.firebase.storageBucket;
 const colecao = (b: BackendDeTeste) => `${b.urls.storage}/v0/b/${BUCKET}/o`;
 const objeto = (b: BackendDeTeste, nome: string) => `${colecao(b)}/${encodeURIComponent(nome)}`;
 
@@ -190,7 +190,12 @@ describe('tokens and download URLs', () => {
   describe('unsigned ID tokens, as the official Auth emulator makes them', () => {
     const parte = (valor: object) => Buffer.from(JSON.stringify(valor)).toString('base64url');
     const agora = Math.floor(Date.now() / 1000);
-    const declaracoes = { aud: settings.firebase.projectId, sub: 'usuario-do-emulador', iat: agora, exp: agora + 3600 };
+    const declaracoes = {
+      aud: configuracao.firebase.projectId,
+      sub: 'usuario-do-emulador',
+      iat: agora,
+      exp: agora + 3600,
+    };
     const semAssinatura = (cabecalho: object, carga: object) => `${parte(cabecalho)}.${parte(carga)}.`;
     const NONE = { alg: 'none', typ: 'JWT' };
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { settings } from '../configuracao';
+import { configuracao } from '../configuracao';
 import { cores } from '../aparencia/tema';
 import { cargaUnica } from '../utils/carga_unica';
 import { useCarga } from '../utils/use_carga';
@@ -22,7 +22,7 @@ let simbolo: Simbolo | undefined;
  */
 const montarSimbolo = cargaUnica(() =>
   carregarCodificadorQr().then(({ create }) => {
-    const { size, data } = create(settings.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
+    const { size, data } = create(configuracao.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
     let caminho = '';
     for (let linha = 0; linha < size; linha++) {
       for (let coluna = 0; coluna < size; coluna++) {

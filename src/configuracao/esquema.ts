@@ -7,10 +7,10 @@ import * as z from 'zod/mini';
 import {
   comPadroes,
   erroConfiguracao,
-  montarSettings,
+  montarConfiguracao,
   MOTIVO_AUSENTE,
   type NomeVariavel,
-  type Settings,
+  type Configuracao,
 } from './valores';
 
 const ROTULO = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
@@ -98,7 +98,7 @@ function esquema(producao: boolean) {
  * default, except where a production build must have its own value. Throws one error naming every
  * bad variable.
  */
-export function lerSettings(ambiente: Record<string, string | undefined>, producao: boolean): Settings {
+export function lerConfiguracao(ambiente: Record<string, string | undefined>, producao: boolean): Configuracao {
   const { valores, ausentes } = comPadroes(ambiente, producao);
   const resultado = esquema(producao).safeParse(valores);
   const problemas = [
@@ -108,5 +108,5 @@ export function lerSettings(ambiente: Record<string, string | undefined>, produc
       .map((problema) => `${String(problema.path[0])}: ${problema.message}`),
   ];
   if (problemas.length > 0) throw erroConfiguracao(problemas);
-  return montarSettings(valores);
+  return montarConfiguracao(valores);
 }

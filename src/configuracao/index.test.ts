@@ -3,26 +3,26 @@ import { mkdtempSync, readdirSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
-import { lerSettings } from './esquema';
+import { lerConfiguracao } from './esquema';
 
 const CREDENCIAL_REAL = btoa(`chave-do-clube-0001:${'s'.repeat(52)}`);
 
-/** The message of the error that `lerSettings` throws, or undefined when it accepts. */
+/** The message of the error that `lerConfiguracao` throws, or undefined when it accepts. */
 function recusa(ambiente: Record<string, string>, producao = false): string | undefined {
   try {
-    lerSettings(ambiente, producao);
+    lerConfiguracao(ambiente, producao);
     return undefined;
   } catch (erro) {
     return (erro as Error).message;
   }
 }
 
-describe('lerSettings', () => {
+describe('lerConfiguracao', () => {
   it('gives the local backend defaults when nothing is set, and treats empty as unset', () => {
-    const settings = lerSettings({ EXPO_PUBLIC_REGISTRY_URL: '', EXPO_PUBLIC_AUTH_EMULATOR_HOST: '' }, false);
-    expect(settings.registryUrl).toBe('http://127.0.0.1:8090');
-    expect(settings.authEmulatorHost).toBe('127.0.0.1:9099');
-    expect(atob(settings.registryCredential)).toMatch(/^corvane-dev-key-id-0001:/);
+    const configuracao = lerConfiguracao({ EXPO_PUBLIC_REGISTRY_URL: '', EXPO_PUBLIC_AUTH_EMULATOR_HOST: '' }, false);
+    expect(configuracao.registryUrl).toBe('http://127.0.0.1:8090');
+    expect(configuracao.authEmulatorHost).toBe('127.0.0.1:9099');
+    expect(atob(configuracao.registryCredential)).toMatch(/^corvane-dev-key-id-0001:/);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('lerSettings', () => {
     ['http://127.0.0.1:5001/demo-corvane/us-central1', 'http://127.0.0.1:5001/demo-corvane/us-central1'],
     ['http://127.0.0.1:5001/demo-corvane/us-central1/', 'http://127.0.0.1:5001/demo-corvane/us-central1'],
   ])('takes the mail function as a host or a host with a path: %s', (valor, esperado) => {
-    expect(lerSettings({ EXPO_PUBLIC_MAIL_FUNCTION_URL: valor }, false).mailFunctionUrl).toBe(esperado);
+    expect(lerConfiguracao({ EXPO_PUBLIC_MAIL_FUNCTION_URL: valor }, false).mailFunctionUrl).toBe(esperado);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('lerSettings', () => {
     ['emulator', { EXPO_PUBLIC_STORAGE_EMULATOR_HOST: '[::1]:9199' }, 'storageEmulatorHost', '[::1]:9199'],
     ['real service', { EXPO_PUBLIC_AUTH_EMULATOR_HOST: 'none' }, 'authEmulatorHost', 'none'],
   ] as const)('accepts a well-formed %s setting', (_caso, ambiente, campo, esperado) => {
-    expect(lerSettings(ambiente, false)[campo]).toBe(esperado);
+    expect(lerConfiguracao(ambiente, false)[campo]).toBe(esperado);
   });
 
   describe('a production build', () => {
@@ -81,7 +81,7 @@ describe('lerSettings', () => {
       const mensagem = recusa({}, true);
       expect(mensagem).toContain('EXPO_PUBLIC_REGISTRY_CREDENTIAL');
       expect(recusa({ EXPO_PUBLIC_REGISTRY_CREDENTIAL: '' }, true)).toContain('EXPO_PUBLIC_REGISTRY_CREDENTIAL');
-      expect(lerSettings({ EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_REAL }, true).registryCredential).toBe(
+      expect(lerConfiguracao({ EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_REAL }, true).registryCredential).toBe(
         CREDENCIAL_REAL,
       );
     });

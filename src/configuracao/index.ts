@@ -3,9 +3,9 @@
 // text: treat all of them, the registry credential included, as public. Their forms were checked
 // when the app was built (esquema.ts, run by app.config.ts); a production build that
 // reaches this point without a credential of its own stops here rather than use the development one.
-import { comPadroes, erroConfiguracao, montarSettings, MOTIVO_AUSENTE, type Settings } from './valores';
+import { comPadroes, erroConfiguracao, montarConfiguracao, MOTIVO_AUSENTE, type Configuracao } from './valores';
 
-export type { Settings } from './valores';
+export type { Configuracao } from './valores';
 
 const { valores, ausentes } = comPadroes(
   {
@@ -26,4 +26,4 @@ const { valores, ausentes } = comPadroes(
 );
 if (ausentes.length > 0) throw erroConfiguracao(ausentes.map((nome) => `${nome}: ${MOTIVO_AUSENTE}`));
 
-export const settings: Settings = montarSettings(valores);
+export const configuracao: Configuracao = montarConfiguracao(valores);

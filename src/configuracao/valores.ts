@@ -60,7 +60,7 @@ export function erroConfiguracao(problemas: string[]): Error {
 /** Trailing slashes go, so that paths can be appended with their own "/". */
 const semBarraFinal = (texto: string) => texto.replace(/\/+$/, '');
 
-export function montarSettings(v: Valores) {
+export function montarConfiguracao(v: Valores) {
   return {
     /** Partner registry: scheme and host, no path. */
     registryUrl: semBarraFinal(v.EXPO_PUBLIC_REGISTRY_URL),
@@ -85,4 +85,4 @@ export function montarSettings(v: Valores) {
   };
 }
 
-export type Settings = ReturnType<typeof montarSettings>;
+export type Configuracao = ReturnType<typeof montarConfiguracao>;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { correio, pilhaDeRotas, renderizarApp } from '../../jest/app';
 import type * as Navegacao from '../navegacao/navegar';
-import { settings } from '../configuracao';
+import { configuracao } from '../configuracao';
 import { ESPERA_TOAST_FALHA_MS, TEMPO_LIMITE_ENVIO_MS } from './contato';
 
 // The answer of each send is handed out by the test, so that it can land before or after the
@@ -137,7 +137,7 @@ describe('the request', () => {
     await act(async () => {});
     expect(post).toHaveBeenCalledTimes(1);
     const [url, corpo, cabecalhos] = post.mock.calls[0];
-    expect(url).toBe(`${settings.mailFunctionUrl}/sendMail`);
+    expect(url).toBe(`${configuracao.mailFunctionUrl}/sendMail`);
     expect(cabecalhos).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
     expect(corpo).toBe(
       '{"emailRemetente":"ana.souza@clube.com.br","mensagem":" Olá, \\"clube\\"!\\nAté já ",' +

@@ -7,7 +7,7 @@ import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { httpPost } from '../platform/http';
-import { settings } from '../configuracao';
+import { configuracao } from '../configuracao';
 import { cores } from '../aparencia/tema';
 import { registrarFalha } from '../utils/log';
 import {
@@ -76,7 +76,7 @@ class _TelaContatoState extends EstadoTela {
           mensagem: menssagemController().text,
         }),
       );
-      const status = await httpPost(`${settings.mailFunctionUrl}/sendMail`, corpo, {
+      const status = await httpPost(`${configuracao.mailFunctionUrl}/sendMail`, corpo, {
         'Content-Type': 'application/json; charset=UTF-8',
       });
       clearTimeout(tempoLimite);

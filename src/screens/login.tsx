@@ -14,7 +14,7 @@ import { Tocavel } from '../components/tocavel';
 import type { Shooter } from '../models/shooter';
 import { substituirPilha } from '../navegacao/navegar';
 import { abrirSiteExterno } from '../platform/navegador_web';
-import { settings } from '../configuracao';
+import { configuracao } from '../configuracao';
 import { cores } from '../aparencia/tema';
 import { registrarFalha } from '../utils/log';
 import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
@@ -244,7 +244,7 @@ const PaginaLogin = memo(function PaginaLogin({ estado, senhaVisivel, marcado }:
               testID="botao-associar"
               accessibilityRole="link"
               accessibilityLabel="Não sou sócio - Quero me associar"
-              aoPressionar={() => abrirSiteExterno(settings.clubWebsite)}
+              aoPressionar={() => abrirSiteExterno(configuracao.clubWebsite)}
               style={estilos.botaoAssociar}
             >
               <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>

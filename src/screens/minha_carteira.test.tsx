@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { armazenamento, reiniciarApp, renderizarApp } from '../../jest/app';
 import { textoDoQr } from '../../jest/qr';
 import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
-import { settings } from '../configuracao';
+import { configuracao } from '../configuracao';
 
 // The card's values are worked out once per run and its photo outlives every visit, so each test
 // starts a run of its own, with an empty documents directory.
@@ -189,7 +189,7 @@ describe('the card shows the member record', () => {
     await abrirCarteira();
     const qr = rntl.screen.getByTestId('qr-code-carteira');
     expect(qr.props.accessibilityLabel).toBe('qr code');
-    expect(textoDoQr(qr)).toBe(settings.clubWebsite);
+    expect(textoDoQr(qr)).toBe(configuracao.clubWebsite);
     rntl.fireEvent.press(rntl.screen.getByTestId('botao-qr-code'));
     expect(rntl.screen.getByTestId('dialogo-qr-code')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
 import { textoDoQr } from '../../../jest/qr';
-import { settings } from '../../configuracao';
+import { configuracao } from '../../configuracao';
 import { VIDA_TOAST_MS } from '../animacoes/tipos';
 import { Texto } from '../texto';
 import type * as CamadaDialogosT from './camada_dialogos';
@@ -188,7 +188,7 @@ describe('the dialogs', () => {
     act(() => Dialogos.ampliarQrCode());
     // A fresh run has not prepared the symbol yet: it is drawn once its encoder has loaded.
     await act(async () => {});
-    expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(settings.clubWebsite);
+    expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(configuracao.clubWebsite);
   });
 });
 

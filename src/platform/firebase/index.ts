@@ -1,6 +1,6 @@
 import { getApp, initializeApp } from 'firebase/app';
 
-import { settings } from '../../configuracao';
+import { configuracao } from '../../configuracao';
 import { cargaUnica } from '../../utils/carga_unica';
 import type { ServicosFirebase } from './tipos';
 
@@ -8,7 +8,7 @@ export type { ServicosFirebase };
 
 /** Brings up the default Firebase app; start-up waits for it before showing anything. */
 export async function iniciarFirebase(): Promise<void> {
-  initializeApp(settings.firebase);
+  initializeApp(configuracao.firebase);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 
-import { settings } from '../../configuracao';
+import { configuracao } from '../../configuracao';
 
 export interface ServicosFirebase {
   auth: Auth;
@@ -37,11 +37,11 @@ function emulador(endereco: string): { host: string; porta: number } | undefined
 export function conectarServicos(app: FirebaseApp, persistence: Dependencies['persistence']): ServicosFirebase {
   const auth = initializeAuth(app, { persistence });
   const storage = getStorage(app);
-  const emuladorAuth = emulador(settings.authEmulatorHost);
+  const emuladorAuth = emulador(configuracao.authEmulatorHost);
   if (emuladorAuth) {
     connectAuthEmulator(auth, `http://${emuladorAuth.host}:${emuladorAuth.porta}`, { disableWarnings: true });
   }
-  const emuladorStorage = emulador(settings.storageEmulatorHost);
+  const emuladorStorage = emulador(configuracao.storageEmulatorHost);
   if (emuladorStorage) connectStorageEmulator(storage, emuladorStorage.host, emuladorStorage.porta);
   return { auth, storage, funcoes: { signInAnonymously, getDownloadURL, ref, uploadBytes } };
 }
