@@ -1,9 +1,10 @@
 // Expo's flat config, Prettier for layout, and the project's rules: device services and Firebase
-// are reached only through src/platform, every text goes through our themed Texto, and every
-// package declares what it imports.
+// are reached only through src/platform, every text goes through our themed Texto, every package
+// declares what it imports, and controls carry valid accessibility props.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const servicosNativos = [
   'firebase/*',
@@ -35,6 +36,14 @@ module.exports = defineConfig([
       // Expo's config lints every `*.web.*` file as browser code, JSON included.
       'tsconfig.web.json',
     ],
+  },
+  {
+    // React Native's accessibility rules on the app's controls (not on the tests' stand-ins). No
+    // hints: every control speaks the label the screen shows, and a hint would be a text of our own.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
