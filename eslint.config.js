@@ -1,6 +1,6 @@
 // Expo's flat config, Prettier for layout, and the project's rules: device services and Firebase
 // are reached only through src/platform, every text goes through our themed Texto, every package
-// declares what it imports, and controls carry valid accessibility props.
+// declares what it imports, imports come in one order, and controls carry valid accessibility props.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -36,6 +36,19 @@ module.exports = defineConfig([
       // Expo's config lints every `*.web.*` file as browser code, JSON included.
       'tsconfig.web.json',
     ],
+  },
+  {
+    // Packages first (Node's own, then the rest), then our modules, each block in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // React Native's accessibility rules on the app's controls (not on the tests' stand-ins). No

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { escolherDaGaleria } from './falhas';
-import { DIALOGOS } from './dialogos';
 import {
   abrirApp,
   abrirComoSocio,
@@ -11,6 +9,8 @@ import {
   navegadorDoArquivo,
   novoAparelho,
 } from './apoio';
+import { DIALOGOS } from './dialogos';
+import { escolherDaGaleria } from './falhas';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('acessibilidade');

@@ -4,13 +4,12 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
-import { carregarSociosAgora } from '../backend/src/socios';
-import type { montarFormulario } from '../src/utils/formulario_contato';
-import { BOTOES_MENU, type RotaDoMenu } from '../src/screens/menu/botoes_menu';
-
 import { abrirNavegador, OPCOES_APARELHO } from './navegador';
 import { portasE2e } from './portas.mjs';
+import { iniciarBackend, type BackendEmExecucao, type OpcoesIniciais } from '../backend/src';
+import { carregarSociosAgora } from '../backend/src/socios';
+import { BOTOES_MENU, type RotaDoMenu } from '../src/screens/menu/botoes_menu';
+import type { montarFormulario } from '../src/utils/formulario_contato';
 
 export { abrirNavegador, OPCOES_APARELHO, opcoesChromium, VIEWPORT } from './navegador';
 

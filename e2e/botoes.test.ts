@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
   CONTATO_DEMO,
@@ -12,6 +11,7 @@ import {
   preencherContato,
   SOCIO_DEMO,
 } from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;

@@ -2,9 +2,6 @@ import jsQR from 'jsqr';
 import type { Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import type { BackendEmExecucao } from '../backend/src';
-import { configuracao } from '../src/configuracao';
-import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
 import {
   abrirApp,
   capturarTela,
@@ -18,6 +15,9 @@ import {
   SOCIO_DEMO,
   urlApp,
 } from './apoio';
+import { abrirAparelho, arquivosLocais, bytesLocais } from './falhas';
+import type { BackendEmExecucao } from '../backend/src';
+import { configuracao } from '../src/configuracao';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;

@@ -4,7 +4,6 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirComoSocio,
   navegadorDoArquivo,
@@ -15,6 +14,7 @@ import {
   preencherContato,
   type CamposContato,
 } from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
 /** The demo message over two lines, so that the mail shows how its line breaks travel. */
 const formulario: CamposContato = { ...CONTATO_DEMO, mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?' };

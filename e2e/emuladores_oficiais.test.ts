@@ -4,9 +4,6 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 import type { Request } from 'playwright-core';
 
-import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/portas_emuladores.mjs';
-import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/pilha_emuladores';
-import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falhas';
 import {
   abrirApp,
   capturarTela,
@@ -18,6 +15,9 @@ import {
   SOCIO_DEMO,
   type CamposContato,
 } from './apoio';
+import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falhas';
+import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/pilha_emuladores';
+import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/portas_emuladores.mjs';
 
 // Run by `npm run test:emulators`, which builds the web export for these ports; not part of the
 // default browser journeys (the CLI is fetched on first use and takes a while to start).

@@ -2,7 +2,16 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
+import {
+  abrirApp,
+  entrar,
+  FOTO_LOCAL_DEMO,
+  navegadorDoArquivo,
+  iniciarBackendE2e,
+  portas,
+  SOCIA_SEM_FOTO,
+  SOCIO_DEMO,
+} from './apoio';
 import {
   abrirAparelho,
   arquivosLocais,
@@ -16,16 +25,7 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import {
-  abrirApp,
-  entrar,
-  FOTO_LOCAL_DEMO,
-  navegadorDoArquivo,
-  iniciarBackendE2e,
-  portas,
-  SOCIA_SEM_FOTO,
-  SOCIO_DEMO,
-} from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
 const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
 

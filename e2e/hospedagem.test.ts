@@ -1,4 +1,3 @@
-import type { SecaoHospedagem } from '../scripts/hospedagem';
 import {
   abrirApp,
   exigirPoliticaRespeitada,
@@ -7,6 +6,7 @@ import {
   tomarQueixasDoConsole,
   urlApp,
 } from './apoio';
+import type { SecaoHospedagem } from '../scripts/hospedagem';
 
 const navegador = navegadorDoArquivo();
 const hospedagem = JSON.parse(process.env.CORVANE_E2E_HOSTING ?? '{}') as SecaoHospedagem;

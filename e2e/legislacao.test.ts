@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
   capturarTela,
@@ -11,6 +10,7 @@ import {
   portas,
   SOCIO_DEMO,
 } from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
 const PRIMEIRA_PAGINA = '[data-testid="pagina-pdf-1"]';
 

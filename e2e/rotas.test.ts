@@ -14,9 +14,9 @@ import {
   SOCIO_DEMO,
   urlApp,
 } from './apoio';
+import { DIALOGOS } from './dialogos';
 import { NOMES_ROTAS, type NomeRota } from '../src/navegacao/nomes_rotas';
 import { BOTOES_MENU } from '../src/screens/menu/botoes_menu';
-import { DIALOGOS } from './dialogos';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('rotas');

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads the app afresh */
-import * as rntl from '@testing-library/react-native';
 import { setImmediate as depoisDaTarefa } from 'node:timers';
+
+import * as rntl from '@testing-library/react-native';
 import * as React from 'react';
 
+import { clienteHttpDoNode } from './http_node';
 import type { NomeRota } from '../src/navegacao/navegar';
 import type { RespostaHttp } from '../src/platform/http';
-import { clienteHttpDoNode } from './http_node';
 
 // Every test starts a fresh run of the app: its modules load anew (new module-level values, a new
 // navigator), and the services it reaches are doubles with default answers. React, React Native

@@ -7,8 +7,8 @@ import path from 'node:path';
 import { parseProjectEnv } from '@expo/env';
 import { format, resolveConfig } from 'prettier';
 
-import { lerConfiguracao } from '../src/configuracao/esquema';
 import { secaoHospedagem } from './hospedagem';
+import { lerConfiguracao } from '../src/configuracao/esquema';
 
 async function principal(): Promise<void> {
   const raiz = path.resolve(__dirname, '..');

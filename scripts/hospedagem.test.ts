@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { lerConfiguracao } from '../src/configuracao/esquema';
 import { politicaConteudo, secaoHospedagem } from './hospedagem';
+import { lerConfiguracao } from '../src/configuracao/esquema';
 
 /** The directive `nome` of a policy, as its list of sources. */
 function diretiva(politica: string, nome: string): string[] | undefined {

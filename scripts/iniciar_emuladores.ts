@@ -1,8 +1,9 @@
 import path from 'node:path';
+
 import { ambienteEmuladoresOficiais } from './ambiente_web.mjs';
-import { portasEmuladores } from '../backend/src/portas_emuladores.mjs';
-import { iniciarPilhaEmuladores } from '../backend/src/pilha_emuladores';
 import { executarAteSinal } from '../backend/src/executar_ate_sinal';
+import { iniciarPilhaEmuladores } from '../backend/src/pilha_emuladores';
+import { portasEmuladores } from '../backend/src/portas_emuladores.mjs';
 
 // `npm run emulators`: the official emulators and the stand-ins until Ctrl-C, data kept across runs.
 async function principal() {

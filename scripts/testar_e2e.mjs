@@ -1,9 +1,9 @@
 // Browser journeys: builds the web export for the e2e ports, then runs the e2e suite in Chromium.
 // Without a Chromium the suite is skipped with one line, except under CI, where that is a failure.
-import { portasE2e } from '../e2e/portas.mjs';
 import { acharChromium } from './achar_chromium.mjs';
-import { exportarERodarJornadas } from './jornadas.mjs';
 import { ambienteBackendLocal } from './ambiente_web.mjs';
+import { exportarERodarJornadas } from './jornadas.mjs';
+import { portasE2e } from '../e2e/portas.mjs';
 
 const chromium = acharChromium();
 if (!chromium) {

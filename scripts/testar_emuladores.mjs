@@ -1,10 +1,10 @@
 // The browser journey through the official Auth and Functions emulators (firebase-tools fetched by
 // npx on first use): builds the web export for the emulators' ports, then runs that one journey,
 // which starts the emulators and the stand-ins itself. Slow, so not part of `npm test`.
-import { portasEmuladores } from '../backend/src/portas_emuladores.mjs';
 import { acharChromium } from './achar_chromium.mjs';
-import { exportarERodarJornadas } from './jornadas.mjs';
 import { ambienteEmuladoresOficiais } from './ambiente_web.mjs';
+import { exportarERodarJornadas } from './jornadas.mjs';
+import { portasEmuladores } from '../backend/src/portas_emuladores.mjs';
 
 const chromium = acharChromium();
 if (!chromium) {

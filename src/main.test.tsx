@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { pilhaDeRotas, renderizarApp } from '../jest/app';
 import { AppCorvane, main } from './main';
+import { pilhaDeRotas, renderizarApp } from '../jest/app';
 import { NOMES_ROTAS } from './navegacao/nomes_rotas';
 import { tabelaRotas } from './navegacao/rotas';
 import { iniciarFirebase } from './platform/firebase';

@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
 import { useFontesRoboto } from './aparencia/fontes';
+import { cores } from './aparencia/tema';
+import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
 import { passosVoltar } from './navegacao/passos_voltar';
 import { PilhaDeTelas } from './navegacao/pilha';
-import { iniciarFirebase } from './platform/firebase';
+import { precarregarTelas, tabelaRotas, telasSeguintes } from './navegacao/rotas';
 import { pintarAnelDeFoco } from './platform/anel_foco';
+import { iniciarFirebase } from './platform/firebase';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
-import { precarregarTelas, tabelaRotas, telasSeguintes } from './navegacao/rotas';
-import { cores } from './aparencia/tema';
 import { cargaUnica } from './utils/carga_unica';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 

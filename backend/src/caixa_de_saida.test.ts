@@ -1,6 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
 import { simpleParser, type AddressObject } from 'mailparser';
+
 import { iniciarBackendDeTeste, type BackendDeTeste } from './backend_de_teste';
 
 let backend: BackendDeTeste;

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+
 import { createTransport } from 'nodemailer';
+
+import { gravarAtomicamente } from './gravacao_atomica';
 import type { EnviarMensagem } from '../../functions/src/atender_pedido_email';
 import { opcoesNodemailer } from '../../functions/src/envio_smtp';
-import { gravarAtomicamente } from './gravacao_atomica';
 
 /**
  * Development transport: each accepted message becomes an .eml file (the exact bytes an SMTP

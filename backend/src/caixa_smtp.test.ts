@@ -1,10 +1,12 @@
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { simpleParser } from 'mailparser';
 import { createTransport } from 'nodemailer';
-import { criarEnvioSmtp } from '../../functions/src/envio_smtp';
+
 import { iniciarCaixaSmtp, type CaixaSmtp } from './caixa_smtp';
+import { criarEnvioSmtp } from '../../functions/src/envio_smtp';
 
 const mensagem = {
   de: 'Corvane <nao-responda@corvane.example>',

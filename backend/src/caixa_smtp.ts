@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { SMTPServer } from 'smtp-server';
+
 import { gravarAtomicamente } from './gravacao_atomica';
 
 export interface CaixaSmtp {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
 import { PREFIXO_TEMPORARIO, gravarAtomicamente, limparTemporarios } from './gravacao_atomica';
 
 /** An object's metadata as the storage API returns it. */

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
 import { gravarAtomicamente } from './gravacao_atomica';
 
 export const DURACAO_TOKEN_S = 3600;

@@ -11,6 +11,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { PROJETO_EMULADORES, REGIAO_FUNCAO, type portasEmuladores } from './portas_emuladores.mjs';
 
 /** Fetched by npx on first use (~300 MB), never a dependency; the version these files were tried with. */

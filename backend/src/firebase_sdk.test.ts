@@ -1,8 +1,10 @@
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, signInAnonymously, type Auth, type Persistence } from 'firebase/auth';
 import {
@@ -13,10 +15,10 @@ import {
   uploadBytes,
   uploadBytesResumable,
 } from 'firebase/storage';
-import type { IncomingMessage } from 'node:http';
-import { configuracao } from '../../src/configuracao';
-import type { OpcoesIniciais } from './index';
+
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
+import type { OpcoesIniciais } from './index';
+import { configuracao } from '../../src/configuracao';
 
 /**
  * A persistence over a Map, standing in for the device store that keeps the signed-in user between

@@ -1,16 +1,11 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
-import type { ConfiguracaoEmail } from '../../functions/src/atender_pedido_email';
-import { configuracao } from '../../src/configuracao';
-import { tratadorAuth } from './tratador_auth';
-import { gerarPdfDecreto } from './pdf_decreto';
-import { verificadorDeTokens } from './verificador_tokens';
-import { tratadorEmail } from './tratador_email';
-import { ARQUIVO_SOCIOS, carregarSocios } from './socios';
-import { DepositoObjetos } from './deposito_objetos';
+
 import { envioParaCaixaDeSaida } from './caixa_de_saida';
-import { tratadorRegistro } from './tratador_registro';
-import { SessoesEnvio } from './sessoes_envio';
+import { DepositoObjetos } from './deposito_objetos';
+import { EmissorTokens } from './emissor_tokens';
+import { gerarPdfDecreto } from './pdf_decreto';
+import { OBJETO_DECRETO } from './regras_storage';
 import {
   CORS_ABERTO,
   HOST,
@@ -20,10 +15,16 @@ import {
   type Interceptador,
   type Tratador,
 } from './servidor';
+import { SessoesEnvio } from './sessoes_envio';
+import { ARQUIVO_SOCIOS, carregarSocios } from './socios';
+import { tratadorAuth } from './tratador_auth';
+import { tratadorEmail } from './tratador_email';
+import { tratadorRegistro } from './tratador_registro';
 import { tratadorStorage } from './tratador_storage';
-import { OBJETO_DECRETO } from './regras_storage';
-import { EmissorTokens } from './emissor_tokens';
 import { CadastroUsuarios } from './usuarios';
+import { verificadorDeTokens } from './verificador_tokens';
+import type { ConfiguracaoEmail } from '../../functions/src/atender_pedido_email';
+import { configuracao } from '../../src/configuracao';
 
 export type { Interceptador } from './servidor';
 

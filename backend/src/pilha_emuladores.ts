@@ -1,9 +1,10 @@
 import path from 'node:path';
-import { portasEmuladores } from './portas_emuladores.mjs';
+
 import { opcoesDoAmbiente } from './ambiente';
-import { iniciarBackend, type BackendEmExecucao } from './index';
-import { iniciarEmuladoresOficiais } from './emuladores_oficiais';
 import { iniciarCaixaSmtp } from './caixa_smtp';
+import { iniciarEmuladoresOficiais } from './emuladores_oficiais';
+import { iniciarBackend, type BackendEmExecucao } from './index';
+import { portasEmuladores } from './portas_emuladores.mjs';
 
 export interface PilhaEmuladores {
   portas: ReturnType<typeof portasEmuladores>;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { ErroHttp, PedidoInterrompido, enderecoParaRegistro, enviarJson } from './http';
 
 export type Tratador = (pedido: IncomingMessage, resposta: ServerResponse) => Promise<void>;

@@ -1,7 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { LIMITES_PADRAO, SessoesEnvio, type Sessao } from './sessoes_envio';
+
 import { arquivosEm, pastaTemporaria } from './backend_de_teste';
+import { LIMITES_PADRAO, SessoesEnvio, type Sessao } from './sessoes_envio';
 
 const HORA = 60 * 60 * 1000;
 const FOTO = { nome: '52998224725.jpg', contentType: 'image/jpeg' };

@@ -1,7 +1,8 @@
 import { createHash, randomBytes, type Hash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
-import { ErroHttp } from './http';
+
 import type { Metadados, NovoObjeto } from './deposito_objetos';
+import { ErroHttp } from './http';
 
 /** One resumable upload in progress; its bytes grow in a temporary file of the object store. */
 export interface Sessao {

@@ -1,6 +1,6 @@
-import { configuracao } from '../../src/configuracao';
-import { DURACAO_TOKEN_S, EmissorTokens } from './emissor_tokens';
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
+import { DURACAO_TOKEN_S, EmissorTokens } from './emissor_tokens';
+import { configuracao } from '../../src/configuracao';
 
 let backend: BackendDeTeste;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ErroHttp, cabecalho, enderecoDoPedido, enviarJson, lerCorpo } from './http';
+
 import { DURACAO_TOKEN_S, type EmissorTokens } from './emissor_tokens';
+import { ErroHttp, cabecalho, enderecoDoPedido, enviarJson, lerCorpo } from './http';
 import type { CadastroUsuarios, Usuario } from './usuarios';
 
 const LIMITE_CORPO = 64 * 1024;

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { ErroHttp, enviar, lerCorpo } from './http';
 import {
   LIMITE_CORPO_EMAIL,
   atenderPedidoEmail,
   type DependenciasEmail,
 } from '../../functions/src/atender_pedido_email';
-import { ErroHttp, enviar, lerCorpo } from './http';
 
 /** POST /sendMail: the deployed function's own handler, behind a plain Node server. */
 export function tratadorEmail(dependencias: DependenciasEmail) {

@@ -1,5 +1,5 @@
-import { configuracao } from '../../src/configuracao';
 import { iniciarBackendDeTeste, type BackendDeTeste } from './backend_de_teste';
+import { configuracao } from '../../src/configuracao';
 
 let backend: BackendDeTeste;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviarJson } from './http';
 import type { CadastroSocios } from './socios';
 

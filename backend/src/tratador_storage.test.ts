@@ -1,10 +1,11 @@
 import { promises as fs } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
-import { configuracao } from '../../src/configuracao';
+
 import { opcoesDoAmbiente } from './ambiente';
-import { LIMITE_FOTO, OBJETO_DECRETO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './regras_storage';
 import { arquivosEm, iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
+import { LIMITE_FOTO, OBJETO_DECRETO, PADRAO_FOTO, PADRAO_TIPO_FOTO } from './regras_storage';
+import { configuracao } from '../../src/configuracao';
 
 const backends: BackendDeTeste[] = [];
 async function backend(opcoes: Parameters<typeof iniciarBackendDeTeste>[0] = {}) {

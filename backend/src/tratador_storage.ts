@@ -1,9 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { DepositoObjetos, Metadados, NovoObjeto } from './deposito_objetos';
 import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviar, enviarJson, lerCorpo } from './http';
 import { fronteira, lerPartes } from './multipart';
-import type { DepositoObjetos, Metadados, NovoObjeto } from './deposito_objetos';
-import type { Sessao, SessoesEnvio } from './sessoes_envio';
 import { nomeGravavel, podeGravar, podeLer } from './regras_storage';
+import type { Sessao, SessoesEnvio } from './sessoes_envio';
 import type { VerificarToken } from './verificador_tokens';
 
 export interface ContextoStorage {

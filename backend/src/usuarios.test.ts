@@ -1,5 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
 import { pastaTemporaria } from './backend_de_teste';
 import { CadastroUsuarios } from './usuarios';
 

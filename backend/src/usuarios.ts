@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
 import { gravarAtomicamente } from './gravacao_atomica';
 
 export interface Usuario {

@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
+
 import { simpleParser, type AddressObject, type ParsedMail } from 'mailparser';
 import { SMTPServer } from 'smtp-server';
+
 import { atenderPedidoEmail, type ConfiguracaoEmail, type PedidoHttp } from './atender_pedido_email';
 import { criarEnvioSmtp } from './envio_smtp';
 

@@ -1,5 +1,5 @@
-import { lerFormulario } from './formulario_contato';
 import { cabecalhosCors, origemPermitida } from './cors';
+import { lerFormulario } from './formulario_contato';
 import { comporMensagem, type EnderecosClube, type MensagemEmail } from './mensagem_email';
 
 /** A request as any HTTP framework can hand it over: the body is the raw bytes. */

@@ -1,4 +1,5 @@
 import { createTransport, type SendMailOptions } from 'nodemailer';
+
 import type { EnviarMensagem } from './atender_pedido_email';
 import type { MensagemEmail } from './mensagem_email';
 

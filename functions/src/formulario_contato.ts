@@ -1,3 +1,4 @@
+import { respostaPossivel } from './reply_to';
 import {
   LIMITE_MENSAGEM,
   LIMITE_NOME,
@@ -5,7 +6,6 @@ import {
   validarEmail,
   type FormularioContato,
 } from '../../src/utils/formulario_contato';
-import { respostaPossivel } from './reply_to';
 
 export type LeituraFormulario = { valido: true; formulario: FormularioContato } | { valido: false; motivo: string };
 

@@ -1,6 +1,7 @@
 import { logger } from 'firebase-functions';
 import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
+
 import { atenderPedidoEmail, type EnviarMensagem } from './atender_pedido_email';
 import { criarEnvioSmtp } from './envio_smtp';
 

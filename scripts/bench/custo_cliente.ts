@@ -3,9 +3,9 @@
 // look-up and a bare fetch of the same answer's bytes.
 import './preferir_web';
 
+import { mediana } from './estatistica';
 import { configuracao } from '../../src/configuracao';
 import { ApiRest } from '../../src/utils/api';
-import { mediana } from './estatistica';
 
 const AQUECIMENTO = 100;
 const VEZES = 300;

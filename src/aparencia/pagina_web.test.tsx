@@ -5,8 +5,8 @@ import path from 'node:path';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderizarApp } from '../../jest/app';
 import { familiasRoboto } from './tema';
+import { renderizarApp } from '../../jest/app';
 
 // The browser build's page (public/index.html) declares the faces and preloads what the login
 // screen draws in its first frame. These cases tie it to the app: a renamed family, a new weight on

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { configuracao } from '../configuracao';
 import { cores } from '../aparencia/tema';
-import { cargaUnica } from '../utils/carga_unica';
-import { useCarga } from '../utils/use_carga';
+import { configuracao } from '../configuracao';
 import { carregarCodificadorQr } from './codificador_qr';
 import { Caminho, Desenho } from './vetor';
+import { cargaUnica } from '../utils/carga_unica';
+import { useCarga } from '../utils/use_carga';
 
 interface Simbolo {
   /** Modules per side. */

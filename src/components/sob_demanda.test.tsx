@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Texto } from './texto';
 import { componenteSobDemanda } from './sob_demanda';
+import { Texto } from './texto';
 import { ESPERA_NOVA_BUSCA_MS } from '../utils/use_carga';
 
 /** Code that arrives only after `falhas` cut requests, as a chunk does over a bad network; counts the requests. */

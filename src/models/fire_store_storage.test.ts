@@ -1,12 +1,12 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { apagarArquivo, existeArquivo, lerArquivo } from '../platform/documentos';
-import { pegarServicosFirebase, type ServicosFirebase } from '../platform/firebase';
-import { ApiRest } from '../utils/api';
 import { FireStoreStorage } from './fire_store_storage';
 import { gravarFotoEscolhida } from './foto_local';
 import { Shooter } from './shooter';
+import { apagarArquivo, existeArquivo, lerArquivo } from '../platform/documentos';
+import { pegarServicosFirebase, type ServicosFirebase } from '../platform/firebase';
+import { ApiRest } from '../utils/api';
 
 // A stand-in for the SDK: objects by path in memory, download URLs on a loopback server the test
 // controls. The paths the model asks for are kept exactly as asked.

@@ -1,9 +1,9 @@
+import { baixarFoto, versaoFoto } from './foto_local';
 import { comCorpoDeEnvio } from '../platform/corpo_envio';
 import { pegarServicosFirebase } from '../platform/firebase';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { registrarFalha } from '../utils/log';
-import { baixarFoto, versaoFoto } from './foto_local';
 
 const CAMINHO_DECRETO = 'legislacao/10629.pdf';
 

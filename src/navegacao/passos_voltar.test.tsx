@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
 import { act, screen } from '@testing-library/react-native';
 
-import { pilhaDeRotas, renderizarApp } from '../../jest/app';
-import type * as DialogosT from '../components/dialogos/dialogos';
 import type * as Navegacao from './navegar';
 import type * as Passos from './passos_voltar';
+import { pilhaDeRotas, renderizarApp } from '../../jest/app';
+import type * as DialogosT from '../components/dialogos/dialogos';
 
 let Dialogos: typeof DialogosT.Dialogos;
 let empurrarRota: typeof Navegacao.empurrarRota;

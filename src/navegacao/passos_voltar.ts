@@ -1,6 +1,6 @@
+import { pilha } from './pilha';
 import { assinarDialogos, dialogosAbertos, fecharDialogo } from '../components/dialogos/dialogos_estado';
 import type { PassosVoltar } from '../platform/historico_navegador/tipos';
-import { pilha } from './pilha';
 
 /**
  * What the system back action walks through: the open dialogs, top first, then the screens down to

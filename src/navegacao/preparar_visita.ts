@@ -1,6 +1,6 @@
+import { precarregarImagens } from '../aparencia/precarga_imagens';
 import { precarregarIndicador } from '../components/dialogos/dialogos';
 import { prepararQrCode } from '../components/qr_code_clube';
-import { precarregarImagens } from '../aparencia/precarga_imagens';
 import { armazenamentoSeguro } from '../platform/armazenamento_seguro';
 
 /**

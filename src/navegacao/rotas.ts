@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { NomeRota } from './nomes_rotas';
 import { componenteSobDemanda, type ComponenteSobDemanda } from '../components/sob_demanda';
 import { TelaLogin } from '../screens/login';
-import type { NomeRota } from './nomes_rotas';
 
 /**
  * The app's routes and nothing else: no screen for other names. Each name is also the screen's

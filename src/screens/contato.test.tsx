@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { correio, pilhaDeRotas, renderizarApp } from '../../jest/app';
-import type * as Navegacao from '../navegacao/navegar';
 import { configuracao } from '../configuracao';
 import { ESPERA_TOAST_FALHA_MS, TEMPO_LIMITE_ENVIO_MS } from './contato';
+import type * as Navegacao from '../navegacao/navegar';
 
 // The answer of each send is handed out by the test, so that it can land before or after the
 // time-outs; what is posted is read from the call.

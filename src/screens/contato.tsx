@@ -1,21 +1,21 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
+import { cores } from '../aparencia/tema';
 import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoVoltar } from '../components/buttons';
 import { CampoTexto } from '../components/campo_texto';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { Texto } from '../components/texto';
-import { httpPost } from '../platform/http';
 import { configuracao } from '../configuracao';
-import { cores } from '../aparencia/tema';
-import { registrarFalha } from '../utils/log';
+import { httpPost } from '../platform/http';
 import {
   LIMITE_MENSAGEM as TAMANHO_MAXIMO_MENSAGEM,
   montarFormulario,
   validarEmail,
 } from '../utils/formulario_contato';
-import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
+import { registrarFalha } from '../utils/log';
 
 export const TEMPO_LIMITE_ENVIO_MS = 10_000;
 export const ESPERA_TOAST_FALHA_MS = 1_000;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BotaoLaranja } from '../components/botao_laranja';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { LogoClube } from '../components/logo_clube';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { empurrarRota } from '../navegacao/navegar';
 import { BOTOES_MENU } from './menu/botoes_menu';
 

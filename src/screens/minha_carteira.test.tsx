@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each run */
-import * as rntl from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
+
+import * as rntl from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { armazenamento, reiniciarApp, renderizarApp } from '../../jest/app';
 import { textoDoQr } from '../../jest/qr';
-import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
 import { configuracao } from '../configuracao';
+import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
 
 // The card's values are worked out once per run and its photo outlives every visit, so each test
 // starts a run of its own, with an empty documents directory.

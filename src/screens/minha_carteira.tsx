@@ -1,26 +1,26 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EstadoTela, useEstadoTela } from './estado_tela';
+import { imagens } from '../aparencia/imagens';
+import { cores } from '../aparencia/tema';
 import { BotaoVoltar } from '../components/buttons';
-import { dicaAcessivel } from '../components/dica_acessivel';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
+import { dicaAcessivel } from '../components/dica_acessivel';
 import { Figura } from '../components/figura';
+import { IconeMaterial } from '../components/icone_material';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
-import { imagens } from '../aparencia/imagens';
 import { FireStoreStorage } from '../models/fire_store_storage';
 import { baixarFoto, gravarFotoEscolhida, versaoFoto } from '../models/foto_local';
 import { existeArquivo, uriExibivel } from '../platform/documentos';
 import { decodificarImagem, liberarUri } from '../platform/imagem_memoria';
 import { escolherImagem } from '../platform/seletor_imagem';
-import { cores } from '../aparencia/tema';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { formatarDataExpiracao } from '../utils/data_expiracao';
 import { registrarFalha } from '../utils/log';
-import { IconeMaterial } from '../components/icone_material';
-import { EstadoTela, useEstadoTela } from './estado_tela';
 
 const ALTURA_MINIMA_COLUNA = 800;
 

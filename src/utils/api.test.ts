@@ -1,9 +1,9 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { Shooter } from '../models/shooter';
 import { configuracao } from '../configuracao';
 import { ApiRest } from './api';
+import { Shooter } from '../models/shooter';
 
 let mockEndereco = '';
 // The registry's address is read at each look-up, so the tests can point it at their own server.

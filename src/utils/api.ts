@@ -1,9 +1,9 @@
-import { ehObjetoJson, Shooter, tipoJson } from '../models/shooter';
-import { httpGet } from '../platform/http';
 import { configuracao } from '../configuracao';
 import { decodificarCorpo } from './charset';
 import { lerJson } from './ler_json';
 import { registrarFalha } from './log';
+import { ehObjetoJson, Shooter, tipoJson } from '../models/shooter';
+import { httpGet } from '../platform/http';
 
 /**
  * The e-mail as one path segment: what RFC 3986 allows in a segment (unreserved, sub-delims, ":"

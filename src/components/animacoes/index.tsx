@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { usarDriverNativo } from '../../platform/animacao';
 import { DURACAO_APARECER_MS, FASES_TOAST_MS, type Animacoes } from './tipos';
+import { usarDriverNativo } from '../../platform/animacao';
 
 export const Aparecer: Animacoes['Aparecer'] = ({ style, children, ...resto }) => {
   const opacidade = useState(() => new Animated.Value(0))[0];

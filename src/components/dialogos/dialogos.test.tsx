@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';

@@ -1,9 +1,8 @@
 import { Profiler } from 'react';
 
-import { paginaDeTeste } from '../../../jest/pagina_dom';
-
 import { Figura } from './index';
 import type { PropsFigura } from './tipos';
+import { paginaDeTeste } from '../../../jest/pagina_dom';
 
 // The browser build on React Native Web, in a DOM: the boxes and the background a page gets.
 

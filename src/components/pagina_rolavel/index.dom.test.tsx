@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { paginaDeTeste } from '../../../jest/pagina_dom';
-
 import { PaginaRolavel } from './index';
+import { paginaDeTeste } from '../../../jest/pagina_dom';
 import { Texto } from '../texto';
 
 // The browser build on React Native Web, in a DOM: the boxes a page gets.

@@ -1,7 +1,6 @@
 import { act, Profiler, type ReactNode } from 'react';
 
 import { paginaDeTeste } from '../../../jest/pagina_dom';
-
 import { Texto } from '../texto';
 import { Tocavel } from './index';
 import type { PropsTocavel } from './tipos';

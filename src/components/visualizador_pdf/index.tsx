@@ -1,7 +1,7 @@
 // The native PDF view is a device service; this file is its only user, and its web twin takes its
 // place in the browser bundle, where the native module cannot load.
-import Pdf from 'react-native-pdf';
 import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import type { PropsVisualizadorPdf } from './tipos';
 

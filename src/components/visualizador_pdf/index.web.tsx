@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { PropsVisualizadorPdf } from './tipos';
 import { lerArquivo } from '../../platform/documentos';
 import { cargaUnica } from '../../utils/carga_unica';
 import { registrarFalha } from '../../utils/log';
-import type { PropsVisualizadorPdf } from './tipos';
 
 type Pdfjs = typeof import('pdfjs-dist');
 type DocumentoPdf = Awaited<ReturnType<Pdfjs['getDocument']>['promise']>;

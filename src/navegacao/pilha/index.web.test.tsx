@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { Texto } from '../../components/texto';
 import { pilha, PilhaDeTelas } from './index.web';
+import { Texto } from '../../components/texto';
 import { NOMES_ROTAS, type NomeRota } from '../nomes_rotas';
 import { telasSeguintes } from '../rotas';
 

@@ -2,8 +2,8 @@ import { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore, typ
 import { StyleSheet, View } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
-import type { NomeRota } from '../nomes_rotas';
 import { usePronto } from '../../utils/use_pronto';
+import type { NomeRota } from '../nomes_rotas';
 
 interface TelaNaPilha {
   /** New for each screen put on the stack, so that a route pushed again is a new screen; grows with the stack. */

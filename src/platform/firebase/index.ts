@@ -1,8 +1,8 @@
 import { getApp, initializeApp } from 'firebase/app';
 
+import type { ServicosFirebase } from './tipos';
 import { configuracao } from '../../configuracao';
 import { cargaUnica } from '../../utils/carga_unica';
-import type { ServicosFirebase } from './tipos';
 
 export type { ServicosFirebase };
 

@@ -1,5 +1,5 @@
-import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import { File, Paths } from 'expo-file-system';
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import { escolherImagem } from './index';
 import { extensaoDe } from './tipos';
