@@ -4,7 +4,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as carregarTypeScript } from 'tsx/cjs/api';
 
-const { lerSettings } = carregarTypeScript('./src/settings_esquema.ts', __filename);
-lerSettings(process.env, process.env.NODE_ENV === 'production');
+const { lerConfiguracao } = carregarTypeScript('./src/configuracao/esquema.ts', __filename);
+lerConfiguracao(process.env, process.env.NODE_ENV === 'production');
 
 export default ({ config }: ConfigContext): ExpoConfig => config as ExpoConfig;

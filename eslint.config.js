@@ -1,9 +1,10 @@
 // Expo's flat config, Prettier for layout, and the project's rules: device services and Firebase
-// are reached only through src/platform, every text goes through our themed Texto, and every
-// package declares what it imports.
+// are reached only through src/platform, every text goes through our themed Texto, every package
+// declares what it imports, imports come in one order, and controls carry valid accessibility props.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const servicosNativos = [
   'firebase/*',
@@ -37,9 +38,30 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Packages first (Node's own, then the rest), then our modules, each block in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // React Native's accessibility rules on the app's controls (not on the tests' stand-ins). No
+    // hints: every control speaks the label the screen shows, and a hint would be a text of our own.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // The PDF viewer is itself the native module's wrapper, with a browser twin beside it.
-    ignores: ['src/platform/**', 'src/components/visualizador_pdf.tsx'],
+    ignores: ['src/platform/**', 'src/components/visualizador_pdf/index.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -69,8 +91,8 @@ module.exports = defineConfig([
             'e2e/**',
             'jest/**',
             'scripts/**',
-            'backend/src/pdf_text.mjs',
-            'src/settings_esquema.ts',
+            'backend/src/texto_pdf.mjs',
+            'src/configuracao/esquema.ts',
           ],
         },
       ],

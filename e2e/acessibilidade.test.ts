@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { escolherDaGaleria } from './falhas';
-import { DIALOGOS } from './dialogos';
 import {
   abrirApp,
   abrirComoSocio,
@@ -10,7 +8,9 @@ import {
   CARTAO_DEMO,
   navegadorDoArquivo,
   novoAparelho,
-} from './harness';
+} from './apoio';
+import { DIALOGOS } from './dialogos';
+import { escolherDaGaleria } from './falhas';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('acessibilidade');

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
   CONTATO_DEMO,
@@ -11,7 +10,8 @@ import {
   portas,
   preencherContato,
   SOCIO_DEMO,
-} from './harness';
+} from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import type { BackendEmExecucao, Interceptador } from '../backend/src';
 import {
   abrirApp,
   CARTAO_DEMO,
@@ -19,7 +18,8 @@ import {
   REGISTRO_DEMO,
   SOCIO_DEMO,
   vigiarPoliticaConteudo,
-} from './harness';
+} from './apoio';
+import type { BackendEmExecucao, Interceptador } from '../backend/src';
 
 // Only the registry's record holds these: the CPF as its field, and the member's name.
 const DO_REGISTRO = [`"cpf":"${SOCIO_DEMO.cpf}"`, String(REGISTRO_DEMO.name)];

@@ -2,9 +2,6 @@ import jsQR from 'jsqr';
 import type { Page, Request } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import type { BackendEmExecucao } from '../backend/src';
-import { settings } from '../src/settings';
-import { abrirAparelho, arquivosLocais, bytesLocais, gravarLocal } from './falhas';
 import {
   abrirApp,
   capturarTela,
@@ -17,7 +14,10 @@ import {
   portas,
   SOCIO_DEMO,
   urlApp,
-} from './harness';
+} from './apoio';
+import { abrirAparelho, arquivosLocais, bytesLocais, gravarLocal } from './falhas';
+import type { BackendEmExecucao } from '../backend/src';
+import { configuracao } from '../src/configuracao';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -114,7 +114,9 @@ describe('the member card in the browser', () => {
 
     // The QR code as drawn, read back from pixels, scaled up so each module spans several.
     const recorte = PNG.sync.read(await pagina.getByTestId('qr-code-carteira').screenshot({ scale: 'device' }));
-    expect(jsQR(new Uint8ClampedArray(recorte.data), recorte.width, recorte.height)?.data).toBe(settings.clubWebsite);
+    expect(jsQR(new Uint8ClampedArray(recorte.data), recorte.width, recorte.height)?.data).toBe(
+      configuracao.clubWebsite,
+    );
 
     // A JPEG named .jpg: the cloud copy is looked up only under the CPF's digits + ".jpg".
     const foto = await pagina.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width: 160, height: 200 } });

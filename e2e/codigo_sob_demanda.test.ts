@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { abrirApp, backendPorTeste, CARTAO_DEMO, entrar, navegadorDoArquivo, SOCIO_DEMO } from './apoio';
 import { abrirAparelho } from './falhas';
-import { abrirApp, backendPorTeste, CARTAO_DEMO, entrar, navegadorDoArquivo, SOCIO_DEMO } from './harness';
 
 const LOG_CODIGO = 'Falha ao carregar parte do app. Erro: ';
 

@@ -4,23 +4,20 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirComoSocio,
   navegadorDoArquivo,
   capturarTela,
+  CONTATO_DEMO,
   iniciarBackendE2e,
   novoAparelho,
   preencherContato,
   type CamposContato,
-} from './harness';
+} from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
-const formulario: CamposContato = {
-  nome: 'Ana',
-  sobrenome: 'Souza',
-  email: 'ana.souza@clube.com.br',
-  mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?',
-};
+/** The demo message over two lines, so that the mail shows how its line breaks travel. */
+const formulario: CamposContato = { ...CONTATO_DEMO, mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?' };
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { CONTATO_DEMO, preencherContato } from './harness';
+import { CONTATO_DEMO, preencherContato } from './apoio';
 
 export interface DialogoDoApp {
   /** The screen it opens over, reached from the menu. */

@@ -4,19 +4,20 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 import type { Request } from 'playwright-core';
 
-import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/emulator_ports.mjs';
-import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/emulator_stack';
-import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falhas';
 import {
   abrirApp,
   capturarTela,
+  CONTATO_DEMO,
   entrar,
   navegadorDoArquivo,
   pastaTemporaria,
   preencherContato,
   SOCIO_DEMO,
   type CamposContato,
-} from './harness';
+} from './apoio';
+import { abrirAparelho, bytesDaFotoNaCarteira, escolherDaGaleria } from './falhas';
+import { iniciarPilhaEmuladores, type PilhaEmuladores } from '../backend/src/pilha_emuladores';
+import { PROJETO_EMULADORES, portasEmuladores, REGIAO_FUNCAO } from '../backend/src/portas_emuladores.mjs';
 
 // Run by `npm run test:emulators`, which builds the web export for these ports; not part of the
 // default browser journeys (the CLI is fetched on first use and takes a while to start).
@@ -54,12 +55,7 @@ async function contasDoEmulador(): Promise<string[]> {
   return userInfo.map((conta) => conta.localId);
 }
 
-const formulario: CamposContato = {
-  nome: 'Ana',
-  sobrenome: 'Souza',
-  email: 'ana.souza@clube.com.br',
-  mensagem: 'Mensagem pela função emulada.',
-};
+const formulario: CamposContato = { ...CONTATO_DEMO, mensagem: 'Mensagem pela função emulada.' };
 
 describe('the app against the official Auth and Functions emulators', () => {
   it('signs in through Auth, uploads the photo with its token and sends a message through the function', async () => {

@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { novoAparelho } from './apoio';
 import type { Interceptador } from '../backend/src';
-import { novoAparelho } from './harness';
 
 /** A fault: answers the request itself (true) or lets the service answer (false). */
 export type Falha = (pedido: IncomingMessage, resposta: ServerResponse) => boolean | Promise<boolean>;

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { BackendEmExecucao } from '../backend/src';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e, tomarQueixasDoConsole } from './apoio';
 import {
   abrirAparelho,
   arquivosLocais,
@@ -16,7 +16,7 @@ import {
   responder,
   resumo,
 } from './falhas';
-import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e, tomarQueixasDoConsole } from './harness';
+import type { BackendEmExecucao } from '../backend/src';
 
 const ARQUIVO = '10629.pdf';
 const LOG_CARGA = 'Falha ao carregar o decreto. Erro: ';

@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
+import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './apoio';
 import {
   abrirAparelho,
   atrasar,
@@ -14,7 +14,7 @@ import {
   resumo,
   type Momento,
 } from './falhas';
-import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e } from './harness';
+import type { BackendEmExecucao } from '../backend/src';
 
 const FORMULARIO = {
   'campo-nome': 'Bruno',

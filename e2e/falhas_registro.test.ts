@@ -1,4 +1,13 @@
-import type { BackendEmExecucao } from '../backend/src';
+import {
+  abrirApp,
+  CARTAO_DEMO,
+  entrar,
+  navegadorDoArquivo,
+  iniciarBackendE2e,
+  portas,
+  REGISTRO_DEMO,
+  SOCIO_DEMO,
+} from './apoio';
 import {
   abrirAparelho,
   atrasar,
@@ -11,16 +20,7 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import {
-  abrirApp,
-  CARTAO_DEMO,
-  entrar,
-  navegadorDoArquivo,
-  iniciarBackendE2e,
-  portas,
-  REGISTRO_DEMO,
-  SOCIO_DEMO,
-} from './harness';
+import type { BackendEmExecucao } from '../backend/src';
 
 const ERRO_CONEXAO = 'Ocorreu um erro. Verifique sua conexão e seus dados. Tente novamente.';
 const LOG_REGISTRO = 'Falha ao buscar da api. Erro: ';

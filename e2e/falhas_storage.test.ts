@@ -2,7 +2,16 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
+import {
+  abrirApp,
+  entrar,
+  FOTO_LOCAL_DEMO,
+  navegadorDoArquivo,
+  iniciarBackendE2e,
+  portas,
+  SOCIA_SEM_FOTO,
+  SOCIO_DEMO,
+} from './apoio';
 import {
   abrirAparelho,
   arquivosLocais,
@@ -19,16 +28,7 @@ import {
   resumo,
   type Falha,
 } from './falhas';
-import {
-  abrirApp,
-  entrar,
-  FOTO_LOCAL_DEMO,
-  navegadorDoArquivo,
-  iniciarBackendE2e,
-  portas,
-  SOCIA_SEM_FOTO,
-  SOCIO_DEMO,
-} from './harness';
+import type { BackendEmExecucao } from '../backend/src';
 
 const LOG_BUSCA = 'Falha ao pegar imagem no storage. Erro: ';
 
@@ -183,7 +183,7 @@ describe('cloud storage failing, seen from the member card', () => {
     grupo.tentar(nome);
     const { pagina, errosDaPagina, esperarLog } = await abrirAparelho(navegador());
     let cargas = 0;
-    await pagina.route(/\/firebase_servicos-[0-9a-f]+\.js$/, (rota) =>
+    await pagina.route(/\/servicos-[0-9a-f]+\.js$/, (rota) =>
       cargas++ === 0 ? rota.abort('connectionreset') : rota.continue(),
     );
     const pedidosAoStorage: string[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { abrirApp, capturarTela, iniciarBackendE2e, navegadorDoArquivo, novoAparelho } from './apoio';
 import type { BackendEmExecucao } from '../backend/src';
-import { abrirApp, capturarTela, iniciarBackendE2e, navegadorDoArquivo, novoAparelho } from './harness';
 
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { abrirApp, abrirComoSocio, backendPorTeste, navegadorDoArquivo, novoAparelho } from './harness';
+import { abrirApp, abrirComoSocio, backendPorTeste, navegadorDoArquivo, novoAparelho } from './apoio';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('fundo');

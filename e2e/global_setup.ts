@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 
-import type { SecaoHospedagem } from '../scripts/hosting';
 import { portasE2e } from './portas.mjs';
 import { servirExportacao } from './servidor_estatico';
+import type { SecaoHospedagem } from '../scripts/hospedagem';
 
 /**
  * The web export is served once for every journey, with the hosting section that the test runner

@@ -1,4 +1,3 @@
-import type { SecaoHospedagem } from '../scripts/hosting';
 import {
   abrirApp,
   exigirPoliticaRespeitada,
@@ -6,7 +5,8 @@ import {
   novoAparelho,
   tomarQueixasDoConsole,
   urlApp,
-} from './harness';
+} from './apoio';
+import type { SecaoHospedagem } from '../scripts/hospedagem';
 
 const navegador = navegadorDoArquivo();
 const hospedagem = JSON.parse(process.env.CORVANE_E2E_HOSTING ?? '{}') as SecaoHospedagem;

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { BackendEmExecucao } from '../backend/src';
 import {
   abrirApp,
   capturarTela,
@@ -10,7 +9,8 @@ import {
   novoAparelho,
   portas,
   SOCIO_DEMO,
-} from './harness';
+} from './apoio';
+import type { BackendEmExecucao } from '../backend/src';
 
 const PRIMEIRA_PAGINA = '[data-testid="pagina-pdf-1"]';
 

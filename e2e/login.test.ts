@@ -13,7 +13,7 @@ import {
   SOCIA_SEM_FOTO,
   SOCIO_DEMO,
   urlApp,
-} from './harness';
+} from './apoio';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('login');

@@ -13,8 +13,10 @@ import {
   novoAparelho,
   SOCIO_DEMO,
   urlApp,
-} from './harness';
+} from './apoio';
 import { DIALOGOS } from './dialogos';
+import { NOMES_ROTAS, type NomeRota } from '../src/navegacao/nomes_rotas';
+import { BOTOES_MENU } from '../src/screens/menu/botoes_menu';
 
 const navegador = navegadorDoArquivo();
 backendPorTeste('rotas');
@@ -23,17 +25,19 @@ async function novaPagina(): Promise<Page> {
   return (await novoAparelho(navegador())).newPage();
 }
 
+/** What only each screen shows: a new route needs its mark here, or the journeys do not compile. */
+const MARCAS: Record<NomeRota, string> = {
+  '/': 'botao-acessar',
+  '/TelaMenu': BOTOES_MENU[0].testID,
+  '/TelaMinhaCarteira': 'bloco-identidade',
+  '/TelaLegislacao': 'botao-decreto',
+  '/TelaContato': 'botao-enviar',
+};
+
 /** The screen the member sees, told by what only that screen shows. */
 async function telaVisivel(pagina: Page): Promise<string> {
-  const marcas: [string, string][] = [
-    ['/', 'botao-acessar'],
-    ['/TelaMenu', 'botao-minha-carteira'],
-    ['/TelaMinhaCarteira', 'bloco-identidade'],
-    ['/TelaLegislacao', 'botao-decreto'],
-    ['/TelaContato', 'botao-enviar'],
-  ];
   const visiveis: string[] = [];
-  for (const [tela, testID] of marcas) {
+  for (const [tela, testID] of Object.entries(MARCAS)) {
     if (await pagina.getByTestId(testID).and(pagina.locator(':visible')).count()) visiveis.push(tela);
   }
   if (visiveis.length !== 1) throw new Error(`screens on display: ${JSON.stringify(visiveis)}`);
@@ -59,7 +63,7 @@ async function semNull(pagina: Page): Promise<void> {
 }
 
 describe('every load of the page starts a new run at "/"', () => {
-  it.each(['/TelaMenu', '/TelaMinhaCarteira', '/TelaLegislacao', '/TelaContato', '/nao-existe', '/TelaMenu/x?y=1#z'])(
+  it.each([...NOMES_ROTAS.slice(1), '/nao-existe', '/TelaMenu/x?y=1#z'])(
     'a browser that never signed in, opened at %s, shows the login screen at "/"',
     async (endereco) => {
       const pagina = await novaPagina();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { server as servidorSuperstatic } from 'superstatic';
 
-import { REESCRITA_SPA, type SecaoHospedagem } from '../scripts/hosting';
+import { REESCRITA_SPA, type SecaoHospedagem } from '../scripts/hospedagem';
 
 /**
  * Serves a web export on loopback with Firebase Hosting's own static server and the hosting

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each run loads the app afresh */
-import * as rntl from '@testing-library/react-native';
 import { setImmediate as depoisDaTarefa } from 'node:timers';
+
+import * as rntl from '@testing-library/react-native';
 import * as React from 'react';
 
-import type { NomeRota } from '../src/navigation';
-import type { RespostaHttp } from '../src/platform/http';
 import { clienteHttpDoNode } from './http_node';
+import type { NomeRota } from '../src/navegacao/navegar';
+import type { RespostaHttp } from '../src/platform/http';
 
 // Every test starts a fresh run of the app: its modules load anew (new module-level values, a new
 // navigator), and the services it reaches are doubles with default answers. React, React Native
@@ -37,14 +38,14 @@ jest.doMock('react-native', () => ReactNative);
 jest.doMock('@testing-library/react-native', () => rntl);
 
 jest.doMock('../src/platform/http', () => {
-  const { settings } = require('../src/settings');
+  const { configuracao } = require('../src/configuracao');
   const sob = (url: string, base: string) => url.startsWith(`${base}/`);
   const rede = clienteHttpDoNode();
   return {
     httpGet: (url: string, cabecalhos?: Cabecalhos) =>
-      (sob(url, settings.registryUrl) ? registro : downloads)(url, cabecalhos),
+      (sob(url, configuracao.registryUrl) ? registro : downloads)(url, cabecalhos),
     httpPost: (url: string, corpo: string, cabecalhos: Cabecalhos) =>
-      (sob(url, settings.mailFunctionUrl) ? correio : rede.httpPost)(url, corpo, cabecalhos),
+      (sob(url, configuracao.mailFunctionUrl) ? correio : rede.httpPost)(url, corpo, cabecalhos),
   };
 });
 jest.doMock('../src/models/fire_store_storage', () => ({ FireStoreStorage: jest.fn(() => armazenamento) }));
@@ -77,7 +78,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
   // joins it and is never drawn. Node's own setImmediate, which no fake clock replaces.
   await new Promise((pronto) => depoisDaTarefa(pronto));
   const { AppCorvane } = require('../src/main');
-  const { navegacao } = require('../src/pilha');
+  const { navegacao } = require('../src/navegacao/pilha');
   const tela = rntl.render(<AppCorvane />);
   await rntl.act(async () => {});
   for (const rota of rotas) {
@@ -88,7 +89,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
 
 /** Names of the routes on this run's stack, bottom first. */
 export function pilhaDeRotas(): string[] {
-  const estado = require('../src/pilha').navegacao.getRootState();
+  const estado = require('../src/navegacao/pilha').navegacao.getRootState();
   if (!estado) throw new Error('the navigator is not ready');
   return estado.routes.map((rota: { name: string }) => rota.name);
 }

@@ -1,4 +1,4 @@
-import { criarClienteHttp } from '../src/platform/http_comum';
+import { criarClienteHttp } from '../src/platform/http/tipos';
 
 type Fetch = Parameters<typeof criarClienteHttp>[0];
 const global = globalThis as { originalfetch?: unknown; fetchDoNode?: Fetch };

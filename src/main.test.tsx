@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { pilhaDeRotas, renderizarApp } from '../jest/app';
 import { AppCorvane, main } from './main';
-import { tabelaRotas } from './rotas';
+import { pilhaDeRotas, renderizarApp } from '../jest/app';
+import { NOMES_ROTAS } from './navegacao/nomes_rotas';
+import { tabelaRotas } from './navegacao/rotas';
 import { iniciarFirebase } from './platform/firebase';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -29,15 +30,9 @@ describe('main', () => {
 });
 
 describe('AppCorvane', () => {
-  it('offers exactly the five routes and starts on "/" alone', async () => {
+  it('offers exactly the named routes and starts on "/" alone', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(Object.keys(tabelaRotas)).toEqual([
-      '/',
-      '/TelaMenu',
-      '/TelaMinhaCarteira',
-      '/TelaLegislacao',
-      '/TelaContato',
-    ]);
+    expect(Object.keys(tabelaRotas)).toEqual(NOMES_ROTAS);
     await renderizarApp();
     expect(pilhaDeRotas()).toEqual(['/']);
   });

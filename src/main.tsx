@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontesRoboto } from './aparencia/fontes';
+import { cores } from './aparencia/tema';
 import { CamadaDialogos, FundoDosDialogos } from './components/dialogos/camada_dialogos';
-import { useFontesRoboto } from './fontes';
-import { passosVoltar } from './navigation';
-import { PilhaDeTelas } from './pilha';
-import { iniciarFirebase } from './platform/firebase';
+import { passosVoltar } from './navegacao/passos_voltar';
+import { PilhaDeTelas } from './navegacao/pilha';
+import { precarregarTelas, tabelaRotas, telasSeguintes } from './navegacao/rotas';
 import { pintarAnelDeFoco } from './platform/anel_foco';
+import { iniciarFirebase } from './platform/firebase';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
-import { precarregarTelas, tabelaRotas, telasSeguintes } from './rotas';
-import { cores } from './theme';
 import { cargaUnica } from './utils/carga_unica';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 
@@ -24,7 +24,7 @@ import { depoisDoQuadro } from './utils/depois_do_quadro';
  * needs each piece fetches it again.
  */
 const prepararVisitaUmaVez = cargaUnica(() =>
-  import('./preparar_visita').then(
+  import('./navegacao/preparar_visita').then(
     ({ prepararVisita }) => prepararVisita(),
     () => undefined,
   ),

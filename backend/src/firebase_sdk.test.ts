@@ -1,8 +1,10 @@
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, signInAnonymously, type Auth, type Persistence } from 'firebase/auth';
 import {
@@ -13,10 +15,10 @@ import {
   uploadBytes,
   uploadBytesResumable,
 } from 'firebase/storage';
-import type { IncomingMessage } from 'node:http';
-import { settings } from '../../src/settings';
+
+import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 import type { OpcoesIniciais } from './index';
-import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './test_helpers';
+import { configuracao } from '../../src/configuracao';
 
 /**
  * A persistence over a Map, standing in for the device store that keeps the signed-in user between
@@ -48,7 +50,7 @@ let contador = 0;
 
 /** One start of the app against `backend`, as the app's own Firebase set-up does it. */
 function iniciarApp(backend: BackendDeTeste, mapa: Map<string, string>, nome = `app-${++contador}`) {
-  const app = initializeApp(settings.firebase, nome);
+  const app = initializeApp(configuracao.firebase, nome);
   const auth = initializeAuth(app, { persistence: persistenciaSobre(mapa) });
   connectAuthEmulator(auth, backend.urls.auth, { disableWarnings: true });
   const storage = getStorage(app);
@@ -181,7 +183,7 @@ describe('Cloud Storage through the real SDK', () => {
     const { storage, backend: iniciado } = await conectado();
     const arquivo = path.join(iniciado.pastaDados, 'decreto.pdf');
     await fs.writeFile(arquivo, await baixar(await getDownloadURL(ref(storage, 'legislacao/10629.pdf'))));
-    const { stdout } = await promisify(execFile)(process.execPath, [path.join(__dirname, 'pdf_text.mjs'), arquivo]);
+    const { stdout } = await promisify(execFile)(process.execPath, [path.join(__dirname, 'texto_pdf.mjs'), arquivo]);
     const paginas = JSON.parse(stdout) as string[];
     expect(paginas[0]).toContain('DECRETO Nº 10.629');
     for (const pagina of paginas) expect(pagina).toContain('CÓPIA DE DEMONSTRAÇÃO');

@@ -1,16 +1,11 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
-import type { ConfiguracaoEmail } from '../../functions/src/mail_handler';
-import { settings } from '../../src/settings';
-import { tratadorAuth } from './auth';
-import { gerarPdfDecreto } from './decree_pdf';
-import { verificadorDeTokens } from './emulator_tokens';
-import { tratadorEmail } from './mail';
-import { carregarSocios } from './members';
-import { DepositoObjetos } from './object_store';
-import { envioParaCaixaDeSaida } from './outbox';
-import { tratadorRegistro } from './registry';
-import { SessoesEnvio } from './resumable';
+
+import { envioParaCaixaDeSaida } from './caixa_de_saida';
+import { DepositoObjetos } from './deposito_objetos';
+import { EmissorTokens } from './emissor_tokens';
+import { gerarPdfDecreto } from './pdf_decreto';
+import { OBJETO_DECRETO } from './regras_storage';
 import {
   CORS_ABERTO,
   HOST,
@@ -19,13 +14,19 @@ import {
   portaDe,
   type Interceptador,
   type Tratador,
-} from './server';
-import { tratadorStorage } from './storage';
-import { OBJETO_DECRETO } from './storage_rules';
-import { EmissorTokens } from './tokens';
-import { CadastroUsuarios } from './users';
+} from './servidor';
+import { SessoesEnvio } from './sessoes_envio';
+import { ARQUIVO_SOCIOS, carregarSocios } from './socios';
+import { tratadorAuth } from './tratador_auth';
+import { tratadorEmail } from './tratador_email';
+import { tratadorRegistro } from './tratador_registro';
+import { tratadorStorage } from './tratador_storage';
+import { CadastroUsuarios } from './usuarios';
+import { verificadorDeTokens } from './verificador_tokens';
+import type { ConfiguracaoEmail } from '../../functions/src/atender_pedido_email';
+import { configuracao } from '../../src/configuracao';
 
-export type { Interceptador } from './server';
+export type { Interceptador } from './servidor';
 
 export type NomeServico = 'registro' | 'auth' | 'storage' | 'email';
 
@@ -81,11 +82,11 @@ export function opcoesPadrao(): OpcoesBackend {
     portas: { registro: 8090, auth: 9099, storage: 9199, email: 5001 },
     pastaDados,
     pastaSaida: path.join(pastaDados, 'outbox'),
-    arquivoSocios: path.join(PASTA_BACKEND, 'members.json'),
-    credencialRegistro: settings.registryCredential,
-    projeto: settings.firebase.projectId,
-    bucket: settings.firebase.storageBucket,
-    chaveApi: settings.firebase.apiKey,
+    arquivoSocios: ARQUIVO_SOCIOS,
+    credencialRegistro: configuracao.registryCredential,
+    projeto: configuracao.firebase.projectId,
+    bucket: configuracao.firebase.storageBucket,
+    chaveApi: configuracao.firebase.apiKey,
     emuladorAuth: undefined,
     email: {
       destinatario: 'contato@corvane.example',

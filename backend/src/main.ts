@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { opcoesDoAmbiente } from './environment';
+
+import { opcoesDoAmbiente } from './ambiente';
+import { executarAteSinal } from './executar_ate_sinal';
 import { iniciarBackend } from './index';
-import { executarAteSinal } from './run_until_signal';
 
 // The app's .env, when there is one, so that the backend's defaults follow the app's settings.
 const ARQUIVO_ENV = path.resolve(__dirname, '..', '..', '.env');

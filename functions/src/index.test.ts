@@ -1,7 +1,9 @@
 import type { AddressInfo } from 'node:net';
+
 import { SMTPServer } from 'smtp-server';
-import { REGIAO_FUNCAO } from '../../backend/src/emulator_ports.mjs';
+
 import { sendMail } from './index';
+import { REGIAO_FUNCAO } from '../../backend/src/portas_emuladores.mjs';
 
 /** The deployed entry point: its settings are read from the environment at each request, as on Cloud Functions. */
 describe('the sendMail export', () => {

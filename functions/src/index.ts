@@ -1,8 +1,9 @@
 import { logger } from 'firebase-functions';
 import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
-import { atenderPedidoEmail, type EnviarMensagem } from './mail_handler';
-import { criarEnvioSmtp } from './smtp_transport';
+
+import { atenderPedidoEmail, type EnviarMensagem } from './atender_pedido_email';
+import { criarEnvioSmtp } from './envio_smtp';
 
 // Set at deploy time (functions/.env.<project> or the CLI's prompt); the password is a Secret
 // Manager secret and never leaves it except into this function's environment.

@@ -3,9 +3,9 @@
 // look-up and a bare fetch of the same answer's bytes.
 import './preferir_web';
 
-import { settings } from '../../src/settings';
-import { ApiRest } from '../../src/utils/api';
 import { mediana } from './estatistica';
+import { configuracao } from '../../src/configuracao';
+import { ApiRest } from '../../src/utils/api';
 
 const AQUECIMENTO = 100;
 const VEZES = 300;
@@ -18,14 +18,14 @@ async function cronometrar(acao: () => Promise<unknown>): Promise<number> {
 
 async function principal(): Promise<void> {
   const [email] = process.argv.slice(2);
-  const endereco = `${settings.registryUrl}/v1/partners/registers/shooters/${email}?searchBy=email`;
+  const endereco = `${configuracao.registryUrl}/v1/partners/registers/shooters/${email}?searchBy=email`;
   const api = new ApiRest();
   const consulta = async () => {
     const shooter = await api.pegarDadosApi(email);
     if (shooter?.email !== email) throw new Error('the registry client did not decode the member');
   };
   const buscaCrua = async () =>
-    (await fetch(endereco, { headers: { Authorization: `Basic ${settings.registryCredential}` } })).arrayBuffer();
+    (await fetch(endereco, { headers: { Authorization: `Basic ${configuracao.registryCredential}` } })).arrayBuffer();
 
   for (let vez = 0; vez < AQUECIMENTO; vez++) await Promise.all([consulta(), buscaCrua()]);
   const tempos = { consulta: [] as number[], buscaCrua: [] as number[] };

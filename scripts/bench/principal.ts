@@ -1,17 +1,16 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { iniciarBackend, type NomeServico } from '../../backend/src/index';
+import { portaDe } from '../../backend/src/servidor';
 import { abrirNavegador, OPCOES_APARELHO } from '../../e2e/navegador';
 import { portasE2e } from '../../e2e/portas.mjs';
 import { servirExportacao } from '../../e2e/servidor_estatico';
-import { acharChromium } from '../chromium.mjs';
-import { ambienteBackendLocal } from '../web-env.mjs';
+import { acharChromium } from '../achar_chromium.mjs';
+import { ambienteBackendLocal } from '../ambiente_web.mjs';
 import { atribuirBytes } from './atribuicao';
 import { totalBytes } from './bytes_iniciais';
 import { custoClienteRegistro } from './cliente_registro';
@@ -277,10 +276,6 @@ function desenharAtribuicao(pastaApp: string, scripts: string[], gzipTotal: numb
     ...maiores,
     linha(`${resto.length} others`, soma('bytes'), soma('gzip')),
   ].join('\n');
-}
-
-function portaDe(servidor: Server): number {
-  return (servidor.address() as AddressInfo).port;
 }
 
 /**

@@ -1,22 +1,11 @@
 import { createServer, type Server } from 'node:http';
 
+import { carregarSociosAgora } from '../../backend/src/socios';
+
 const TAMANHO = 10 * 1024;
 
-const SOCIO = {
-  id: 1001,
-  registratitionCode: 'CV-0001',
-  cardCode: 500101,
-  name: 'Rafael Demonstração Lima - SP',
-  cpf: '52998224725',
-  birthDate: '1985-04-12T00:00:00',
-  gender: 'M',
-  email: 'socio.demo@corvane.example',
-  status: 'ATIVO',
-  type: 'ATIRADOR',
-  monthly: { status: true, expirationDate: '2027-12-31T23:59:59-03:00' },
-  financial: { status: true },
-  documents: { status: true, cr: { status: true, number: '123456789', expirationDate: '2028-05-20T00:00:00' } },
-};
+/** The backend's demo member, as its fixture holds it. */
+const SOCIO = carregarSociosAgora().demonstracao;
 
 /** A member answer of at least 10 KiB: the record, padded by a payment history that the app does not read. */
 export function respostaSocio(): { email: string; corpo: string } {

@@ -1,5 +1,5 @@
-import { cores } from '../theme';
 import { Circulo, Desenho } from './vetor';
+import { cores } from '../aparencia/tema';
 
 /** A ring split into two opposite arcs, each a quarter of the circumference; 1 px, orange. */
 export function AnelPartido({ lado }: { lado: number }) {

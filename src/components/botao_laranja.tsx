@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cores } from '../theme';
 import { Texto } from './texto';
 import { Tocavel } from './tocavel';
+import { cores } from '../aparencia/tema';
 
 /**
  * The looks the accent button takes, by kind: `formulario` sends a form (login, contact); `menu`

@@ -1,9 +1,9 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { voltarRota } from '../navigation';
-import { cores } from '../theme';
 import { IconeMaterial } from './icone_material';
 import { Tocavel } from './tocavel';
+import { cores } from '../aparencia/tema';
+import { voltarRota } from '../navegacao/navegar';
 
 interface PropsBotaoCircular {
   aoPressionar: () => void;

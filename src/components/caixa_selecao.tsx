@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cores } from '../theme';
-import { Texto } from './texto';
 import { IconeMaterial } from './icone_material';
+import { Texto } from './texto';
 import { Tocavel } from './tocavel';
+import { cores } from '../aparencia/tema';
 
 interface Props {
   rotulo: string;

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { cores, estiloFonte } from '../theme';
 import { Texto } from './texto';
+import { cores, estiloFonte } from '../aparencia/tema';
 
 interface Props {
   label: string;

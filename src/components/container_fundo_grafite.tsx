@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { imagens, type CaminhoImagem } from '../imagens';
 import { Figura } from './figura';
+import { imagens, type CaminhoImagem } from '../aparencia/imagens';
 
 interface Props {
   conteudo: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { imagens } from '../imagens';
 import { Figura } from './figura';
+import { imagens } from '../aparencia/imagens';
 
 const LARGURA = 220;
 // The picture is 900 × 560; an explicit height keeps browsers from using the file's own.

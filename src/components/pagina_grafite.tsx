@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cores } from '../theme';
 import { ContainerFundoGrafite } from './container_fundo_grafite';
+import { cores } from '../aparencia/tema';
 
 interface Props {
   children: ReactNode;

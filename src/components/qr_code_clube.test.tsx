@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ESPERA_NOVA_BUSCA_MS } from '../utils/use_carga';
 import { prepararQrCode, QrCodeClube } from './qr_code_clube';
+import { ESPERA_NOVA_BUSCA_MS } from '../utils/use_carga';
 
 // The browser build mockFetches the encoder: here its first two mockFetches are cut, as by a network blip.
 let mockFetches = 0;

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { settings } from '../settings';
-import { cores } from '../theme';
-import { cargaUnica } from '../utils/carga_unica';
-import { useCarga } from '../utils/use_carga';
+import { cores } from '../aparencia/tema';
+import { configuracao } from '../configuracao';
 import { carregarCodificadorQr } from './codificador_qr';
 import { Caminho, Desenho } from './vetor';
+import { cargaUnica } from '../utils/carga_unica';
+import { useCarga } from '../utils/use_carga';
 
 interface Simbolo {
   /** Modules per side. */
@@ -22,7 +22,7 @@ let simbolo: Simbolo | undefined;
  */
 const montarSimbolo = cargaUnica(() =>
   carregarCodificadorQr().then(({ create }) => {
-    const { size, data } = create(settings.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
+    const { size, data } = create(configuracao.clubWebsite, { errorCorrectionLevel: 'L' }).modules;
     let caminho = '';
     for (let linha = 0; linha < size; linha++) {
       for (let coluna = 0; coluna < size; coluna++) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { estiloFonte, familiasRoboto, type PesoFonte } from '../theme';
+import { estiloFonte, familiasRoboto, type PesoFonte } from '../aparencia/tema';
 
 function pesoDe(fontWeight: unknown): PesoFonte {
   const peso = fontWeight === 'bold' ? '700' : String(fontWeight ?? '400');

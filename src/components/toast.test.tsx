@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FASES_TOAST_MS, VIDA_TOAST_MS } from './animacoes/tipos';
 import { Toast } from './toast';
+
+const { entrada, espera } = FASES_TOAST_MS;
 
 // Driven from script, as in browsers, so that every frame's value can be read.
 jest.mock('../platform/animacao', () => ({ usarDriverNativo: false }));
@@ -27,24 +30,25 @@ function quadrosAte(fimMs: number): { t: number; escala: number; opacidade: numb
 
 describe('the toast entrance', () => {
   it('grows from nothing past full size within its first second, then settles at full size', () => {
-    const quadros = quadrosAte(1200);
-    const entrada = quadros.filter(({ t }) => t < 1000);
+    const quadros = quadrosAte(entrada + 200);
+    const crescendo = quadros.filter(({ t }) => t < entrada);
     expect(quadros[0].escala).toBe(0);
     expect(Math.min(...quadros.map(({ escala }) => escala))).toBeGreaterThanOrEqual(0);
-    const pico = entrada.reduce((maior, quadro) => (quadro.escala > maior.escala ? quadro : maior));
+    const pico = crescendo.reduce((maior, quadro) => (quadro.escala > maior.escala ? quadro : maior));
     expect(pico.escala).toBeGreaterThan(1.03);
     // Already large halfway through: no stretch in which the banner is there but unseen.
-    expect(entrada.find(({ t }) => t >= 500)!.escala).toBeGreaterThan(0.9);
-    expect(quadros.filter(({ t }) => t >= 1000).every(({ escala }) => escala === 1)).toBe(true);
+    expect(crescendo.find(({ t }) => t >= entrada / 2)!.escala).toBeGreaterThan(0.9);
+    expect(quadros.filter(({ t }) => t >= entrada).every(({ escala }) => escala === 1)).toBe(true);
     expect(quadros.every(({ opacidade }) => opacidade === 1)).toBe(true);
   });
 
   it('fades out linearly over its last second, from three seconds on', () => {
-    const quadros = quadrosAte(4000);
+    const quadros = quadrosAte(VIDA_TOAST_MS);
     const opacidadeEm = (ms: number) => quadros.find(({ t }) => t >= ms)!.opacidade;
-    expect(opacidadeEm(2990)).toBe(1);
-    expect(opacidadeEm(3500)).toBeCloseTo(0.5, 1);
-    expect(opacidadeEm(3750)).toBeCloseTo(0.25, 1);
+    const inicioSaida = entrada + espera;
+    expect(opacidadeEm(inicioSaida - 10)).toBe(1);
+    expect(opacidadeEm((inicioSaida + VIDA_TOAST_MS) / 2)).toBeCloseTo(0.5, 1);
+    expect(opacidadeEm((inicioSaida + 3 * VIDA_TOAST_MS) / 4)).toBeCloseTo(0.25, 1);
     expect(quadros.at(-1)!.opacidade).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '../theme';
 import { VidaToast } from './animacoes';
 import { Texto } from './texto';
+import { cores } from '../aparencia/tema';
 
 /** The red banner at the top: grows in with an elastic overshoot, fades out over its last second. */
 export function Toast({ mensagem }: { mensagem: string }) {

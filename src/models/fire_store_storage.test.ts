@@ -3,12 +3,12 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
-import { apagarArquivo, existeArquivo, lerArquivo } from '../platform/documentos';
-import { pegarServicosFirebase, type ServicosFirebase } from '../platform/firebase';
-import { ApiRest } from '../utils/api';
 import { FireStoreStorage } from './fire_store_storage';
 import { gravarFotoEscolhida } from './foto_local';
 import { Shooter } from './shooter';
+import { apagarArquivo, existeArquivo, lerArquivo } from '../platform/documentos';
+import { pegarServicosFirebase, type ServicosFirebase } from '../platform/firebase';
+import { ApiRest } from '../utils/api';
 
 // A stand-in for the SDK: objects by path in memory, download URLs on a loopback server the test
 // controls. The paths the model asks for are kept exactly as asked.
@@ -44,7 +44,7 @@ const mockFuncoes = {
   }),
 };
 // Jest has no native fetch to read a cache file back as a Blob: uploads go the browser's way.
-jest.mock('../platform/blob_upload', () => jest.requireActual('../platform/blob_upload.web'));
+jest.mock('../platform/corpo_envio', () => jest.requireActual('../platform/corpo_envio/index.web'));
 
 const { signInAnonymously } = mockFuncoes;
 

@@ -1,10 +1,10 @@
-import { comCorpoDeEnvio } from '../platform/blob_upload';
+import { baixarFoto, versaoFoto } from './foto_local';
+import { comCorpoDeEnvio } from '../platform/corpo_envio';
 import { pegarServicosFirebase } from '../platform/firebase';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
-import { registrarFalha } from '../utils/log';
 import { tipoDeImagemCompleta } from '../utils/imagem_completa';
-import { baixarFoto, versaoFoto } from './foto_local';
+import { registrarFalha } from '../utils/log';
 
 const CAMINHO_DECRETO = 'legislacao/10629.pdf';
 

@@ -2,8 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { correio, pilhaDeRotas, renderizarApp } from '../../jest/app';
-import type * as Navegacao from '../navigation';
-import { settings } from '../settings';
+import { configuracao } from '../configuracao';
+import { ESPERA_TOAST_FALHA_MS, TEMPO_LIMITE_ENVIO_MS } from './contato';
+import type * as Navegacao from '../navegacao/navegar';
 
 // The answer of each send is handed out by the test, so that it can land before or after the
 // time-outs; what is posted is read from the call.
@@ -34,7 +35,7 @@ const completo: Formulario = {
 let registro: jest.SpyInstance;
 
 beforeEach(() => {
-  ({ empurrarRota, voltarRota } = require('../navigation'));
+  ({ empurrarRota, voltarRota } = require('../navegacao/navegar'));
   jest.useFakeTimers();
   registro = jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -136,7 +137,7 @@ describe('the request', () => {
     await act(async () => {});
     expect(post).toHaveBeenCalledTimes(1);
     const [url, corpo, cabecalhos] = post.mock.calls[0];
-    expect(url).toBe(`${settings.mailFunctionUrl}/sendMail`);
+    expect(url).toBe(`${configuracao.mailFunctionUrl}/sendMail`);
     expect(cabecalhos).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
     expect(corpo).toBe(
       '{"emailRemetente":"ana.souza@clube.com.br","mensagem":" Olá, \\"clube\\"!\\nAté já ",' +
@@ -161,7 +162,7 @@ describe('the outcome of a send', () => {
     expect(screen.getByTestId('contador-mensagem', { includeHiddenElements: true })).toHaveTextContent('0/300');
 
     // The cancelled time-out must not speak up later.
-    await avancar(10_000);
+    await avancar(TEMPO_LIMITE_ENVIO_MS);
     expect(toast()).toBeNull();
   });
 
@@ -181,7 +182,7 @@ describe('the outcome of a send', () => {
     expect(screen.queryByTestId('dialogo-sucesso')).toBeNull();
     expect(textos()).toEqual(completo);
 
-    await avancar(10_000);
+    await avancar(TEMPO_LIMITE_ENVIO_MS);
     expect(toast()).toBeNull();
   });
 
@@ -195,7 +196,7 @@ describe('the outcome of a send', () => {
     enviar();
     await semResposta(resposta);
 
-    await avancar(9_999);
+    await avancar(TEMPO_LIMITE_ENVIO_MS - 1);
     expect(carregando()).toBe(true);
     expect(toast()).toBeNull();
     await avancar(1);
@@ -221,7 +222,7 @@ describe('the outcome of a send', () => {
       await abrirContato();
       preencher(completo);
       enviar();
-      await avancar(10_000);
+      await avancar(TEMPO_LIMITE_ENVIO_MS);
       expect(textoDoToast()).toBe(TOAST_CONEXAO);
 
       await resposta.responder(200);
@@ -234,11 +235,11 @@ describe('the outcome of a send', () => {
       await abrirContato();
       preencher(completo);
       enviar();
-      await avancar(10_000);
+      await avancar(TEMPO_LIMITE_ENVIO_MS);
 
       await resposta.responder(500);
       expect(carregando()).toBe(true);
-      await avancar(1_000);
+      await avancar(ESPERA_TOAST_FALHA_MS);
       expect(carregando()).toBe(false);
       expect(textoDoToast()).toBe(TOAST_RECUSA);
     });
@@ -250,15 +251,16 @@ describe('the outcome of a send', () => {
     await abrirContato();
     preencher(completo);
     enviar();
-    await avancar(10_000);
+    await avancar(TEMPO_LIMITE_ENVIO_MS);
     enviar();
     expect(post).toHaveBeenCalledTimes(2);
 
-    await avancar(2_000);
+    const antesDaResposta = 2_000;
+    await avancar(antesDaResposta);
     await primeira.responder(200);
     expect(screen.getByTestId('dialogo-sucesso')).toBeTruthy();
 
-    await avancar(7_999);
+    await avancar(TEMPO_LIMITE_ENVIO_MS - antesDaResposta - 1);
     expect(textoDoToast()).not.toBe(TOAST_CONEXAO);
     await avancar(1);
     expect(textoDoToast()).toBe(TOAST_CONEXAO);
@@ -279,7 +281,7 @@ describe('a screen closed while sending', () => {
     expect(pilhaDeRotas()).toEqual(['/', '/TelaMenu']);
 
     await responder(resposta);
-    await avancar(11_000);
+    await avancar(TEMPO_LIMITE_ENVIO_MS + ESPERA_TOAST_FALHA_MS);
     expect(toast()).toBeNull();
     expect(screen.queryByTestId('dialogo-sucesso')).toBeNull();
     expect(pilhaDeRotas()).toEqual(['/', '/TelaMenu']);

@@ -1,24 +1,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
+import { cores } from '../aparencia/tema';
 import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoVoltar } from '../components/buttons';
 import { CampoTexto } from '../components/campo_texto';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { Texto } from '../components/texto';
+import { configuracao } from '../configuracao';
 import { httpPost } from '../platform/http';
-import { settings } from '../settings';
-import { cores } from '../theme';
-import { registrarFalha } from '../utils/log';
 import {
   LIMITE_MENSAGEM as TAMANHO_MAXIMO_MENSAGEM,
   montarFormulario,
   validarEmail,
 } from '../utils/formulario_contato';
-import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
+import { registrarFalha } from '../utils/log';
 
-const TEMPO_LIMITE_ENVIO_MS = 10_000;
-const ESPERA_TOAST_FALHA_MS = 1_000;
+export const TEMPO_LIMITE_ENVIO_MS = 10_000;
+export const ESPERA_TOAST_FALHA_MS = 1_000;
 
 // The form lives for the whole run and is shared by every visit of the screen.
 let _nomeController: ControladorTexto | undefined;
@@ -76,7 +76,7 @@ class _TelaContatoState extends EstadoTela {
           mensagem: menssagemController().text,
         }),
       );
-      const status = await httpPost(`${settings.mailFunctionUrl}/sendMail`, corpo, {
+      const status = await httpPost(`${configuracao.mailFunctionUrl}/sendMail`, corpo, {
         'Content-Type': 'application/json; charset=UTF-8',
       });
       clearTimeout(tempoLimite);

@@ -2,8 +2,8 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
-import { armazenamento } from '../../jest/app';
 import type * as FotoCarteira from './foto_carteira';
+import { armazenamento } from '../../jest/app';
 
 // The photo flows on their own, each test in a fresh run (empty documents directory, no photo
 // chosen yet). The picker and the image loader are doubles: every picture "decodes", as Chromium

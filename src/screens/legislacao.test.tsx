@@ -44,7 +44,7 @@ let logDepuracao: jest.SpyInstance;
 /** A new run of the app: storage hands out URL_DECRETO unless told otherwise. */
 function novaExecucao(): Execucao {
   reiniciarApp();
-  const { navegacao } = require('../pilha');
+  const { navegacao } = require('../navegacao/pilha');
   const existeDecretoStorage = armazenamento.existeDecretoStorage.mockImplementation(async () => URL_DECRETO);
   armazenamento.pegarTamanhoStorage.mockResolvedValue(PDF.length);
   const downloads: Download[] = [];

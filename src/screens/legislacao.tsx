@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EstadoTela, useEstadoTela } from './estado_tela';
+import { cores } from '../aparencia/tema';
 import { BotaoLaranja } from '../components/botao_laranja';
 import { BotaoCircularSeta, BotaoVoltar } from '../components/buttons';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { Texto } from '../components/texto';
 import { VisualizadorPdf } from '../components/visualizador_pdf';
 import { FireStoreStorage } from '../models/fire_store_storage';
 import { apagarArquivo, caminhoArquivo, existeArquivo } from '../platform/documentos';
-import { cores } from '../theme';
 import { baixarParaArquivo } from '../utils/baixar_arquivo';
 import { registrarFalha } from '../utils/log';
-import { EstadoTela, useEstadoTela } from './estado_tela';
 
 const NOME_ARQUIVO_DECRETO = '10629.pdf';
 const ATRASO_CARGA_MS = 1;

@@ -419,9 +419,9 @@ describe('the controls', () => {
   });
 
   it('the "not a member" link opens the club website', async () => {
-    const { settings } = require('../settings');
+    const { configuracao } = require('../configuracao');
     await novaExecucao();
     execucao.rtl.fireEvent.press(tela().getByRole('link', { name: 'Não sou sócio - Quero me associar' }));
-    expect(execucao.abrirSiteExterno).toHaveBeenCalledWith(settings.clubWebsite);
+    expect(execucao.abrirSiteExterno).toHaveBeenCalledWith(configuracao.clubWebsite);
   });
 });

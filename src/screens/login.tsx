@@ -2,22 +2,22 @@ import { memo } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
+import { cores } from '../aparencia/tema';
 import { BotaoLaranja } from '../components/botao_laranja';
 import { CaixaSelecao } from '../components/caixa_selecao';
 import { CampoTexto } from '../components/campo_texto';
 import { ContainerFundoGrafite } from '../components/container_fundo_grafite';
+import { Dialogos, useCamadaCarregando } from '../components/dialogos/dialogos';
 import { LogoClube } from '../components/logo_clube';
 import { PaginaRolavel } from '../components/pagina_rolavel';
-import { Dialogos, useCamadaCarregando } from '../components/dialogos/dialogos';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
+import { configuracao } from '../configuracao';
 import type { Shooter } from '../models/shooter';
-import { substituirPilha } from '../navigation';
+import { substituirPilha } from '../navegacao/navegar';
 import { abrirSiteExterno } from '../platform/navegador_web';
-import { settings } from '../settings';
-import { cores } from '../theme';
 import { registrarFalha } from '../utils/log';
-import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
 import { comDadosLocal, pegarDadosApi, salvarDadosLocal } from './login/acesso';
 import { BotaoOlho } from './login/botao_olho';
 
@@ -244,7 +244,7 @@ const PaginaLogin = memo(function PaginaLogin({ estado, senhaVisivel, marcado }:
               testID="botao-associar"
               accessibilityRole="link"
               accessibilityLabel="Não sou sócio - Quero me associar"
-              aoPressionar={() => abrirSiteExterno(settings.clubWebsite)}
+              aoPressionar={() => abrirSiteExterno(configuracao.clubWebsite)}
               style={estilos.botaoAssociar}
             >
               <Texto style={estilos.rotuloAssociar}>Não sou sócio - Quero me associar</Texto>

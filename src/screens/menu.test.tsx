@@ -2,8 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../jest/app';
-import type * as Navegacao from '../navigation';
-import type * as Pilha from '../pilha';
+import type * as Navegacao from '../navegacao/navegar';
+import type * as Pilha from '../navegacao/pilha';
+import { BOTOES_MENU } from './menu/botoes_menu';
 
 let navegacao: typeof Pilha.navegacao;
 let substituirPilha: typeof Navegacao.substituirPilha;
@@ -17,8 +18,8 @@ async function abrirMenu() {
 }
 
 beforeEach(() => {
-  ({ substituirPilha } = require('../navigation'));
-  ({ navegacao } = require('../pilha'));
+  ({ substituirPilha } = require('../navegacao/navegar'));
+  ({ navegacao } = require('../navegacao/pilha'));
   jest.useFakeTimers();
   // The inner screens start their own loads; their failure lines are not this file's concern.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -29,28 +30,25 @@ afterEach(() => {
 });
 
 describe('TelaMenu', () => {
-  it('shows the three buttons in order', async () => {
+  it('shows its buttons in order, and nothing else to press', async () => {
     await abrirMenu();
-    expect(screen.getAllByRole('button').map((botao) => botao.props.accessibilityLabel)).toEqual([
-      'Minha Carteira',
-      'Legislação',
-      'Contato',
-    ]);
+    expect(screen.getAllByRole('button').map((botao) => botao.props.accessibilityLabel)).toEqual(
+      BOTOES_MENU.map(({ rotulo }) => rotulo),
+    );
   });
 
-  it.each([
-    ['Minha Carteira', '/TelaMinhaCarteira'],
-    ['Legislação', '/TelaLegislacao'],
-    ['Contato', '/TelaContato'],
-  ])('"%s" pushes %s on top of the menu, and going back shows the menu again', async (rotulo, rota) => {
-    await abrirMenu();
-    fireEvent.press(screen.getByRole('button', { name: rotulo }));
-    expect(pilhaDeRotas()).toEqual(['/TelaMenu', rota]);
+  it.each(BOTOES_MENU.map(({ rotulo, rota }) => [rotulo, rota]))(
+    '"%s" pushes %s on top of the menu, and going back shows the menu again',
+    async (rotulo, rota) => {
+      await abrirMenu();
+      fireEvent.press(screen.getByRole('button', { name: rotulo }));
+      expect(pilhaDeRotas()).toEqual(['/TelaMenu', rota]);
 
-    act(() => navegacao.goBack());
-    expect(pilhaDeRotas()).toEqual(['/TelaMenu']);
-    expect(screen.getByRole('button', { name: rotulo })).toBeTruthy();
-  });
+      act(() => navegacao.goBack());
+      expect(pilhaDeRotas()).toEqual(['/TelaMenu']);
+      expect(screen.getByRole('button', { name: rotulo })).toBeTruthy();
+    },
+  );
 
   it('leaves the system back action to the platform: nothing lies beneath it', async () => {
     await abrirMenu();

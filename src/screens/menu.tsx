@@ -1,15 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BotaoLaranja } from '../components/botao_laranja';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { LogoClube } from '../components/logo_clube';
-import { empurrarRota, type NomeRota } from '../navigation';
-
-const BOTOES: readonly { rotulo: string; rota: NomeRota; testID: string }[] = [
-  { rotulo: 'Minha Carteira', rota: '/TelaMinhaCarteira', testID: 'botao-minha-carteira' },
-  { rotulo: 'Legislação', rota: '/TelaLegislacao', testID: 'botao-legislacao' },
-  { rotulo: 'Contato', rota: '/TelaContato', testID: 'botao-contato' },
-];
+import { PaginaGrafite } from '../components/pagina_grafite';
+import { empurrarRota } from '../navegacao/navegar';
+import { BOTOES_MENU } from './menu/botoes_menu';
 
 /** The hub after sign-in: each button pushes its screen on top, and the back button returns here. */
 export function TelaMenu() {
@@ -18,7 +13,7 @@ export function TelaMenu() {
       <View style={estilos.coluna}>
         <LogoClube testID="logo-menu" />
         <View style={estilos.vao} />
-        {BOTOES.map(({ rotulo, rota, testID }) => (
+        {BOTOES_MENU.map(({ rotulo, rota, testID }) => (
           <BotaoLaranja
             key={rota}
             forma="menu"

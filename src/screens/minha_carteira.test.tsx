@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each run */
-import * as rntl from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
+
+import * as rntl from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { armazenamento, reiniciarApp, renderizarApp } from '../../jest/app';
 import { textoDoQr } from '../../jest/qr';
+import { configuracao } from '../configuracao';
 import { Cr, Documents, Monthly, Shooter } from '../models/shooter';
-import { settings } from '../settings';
 
 // The card's values are worked out once per run and its photo outlives every visit, so each test
 // starts a run of its own, with an empty documents directory.
@@ -37,7 +38,7 @@ function novaExecucao(membro: Shooter): Execucao {
   reiniciarApp();
   const { ApiRest } = require('../utils/api');
   const membroAtual = jest.spyOn(ApiRest.prototype, 'shooter', 'get').mockReturnValue(membro);
-  const navegacao = require('../navigation');
+  const navegacao = require('../navegacao/navegar');
   return {
     abrirCarteira: async () => void (await renderizarApp('/TelaMenu', '/TelaMinhaCarteira')),
     existeImagemStorage: armazenamento.existeImagemStorage,
@@ -191,7 +192,7 @@ describe('the card shows the member record', () => {
     await abrirCarteira();
     const qr = rntl.screen.getByTestId('qr-code-carteira');
     expect(qr.props.accessibilityLabel).toBe('qr code');
-    expect(textoDoQr(qr)).toBe(settings.clubWebsite);
+    expect(textoDoQr(qr)).toBe(configuracao.clubWebsite);
     rntl.fireEvent.press(rntl.screen.getByTestId('botao-qr-code'));
     expect(rntl.screen.getByTestId('dialogo-qr-code')).toBeTruthy();
   });

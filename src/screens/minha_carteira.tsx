@@ -1,22 +1,22 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EstadoTela, useEstadoTela } from './estado_tela';
+import { buscarFotoCarteira, escolherFotoCarteira, type DonoDaFoto } from './foto_carteira';
+import { imagens } from '../aparencia/imagens';
+import { cores } from '../aparencia/tema';
 import { BotaoVoltar } from '../components/buttons';
-import { dicaAcessivel } from '../components/dica_acessivel';
-import { PaginaGrafite } from '../components/pagina_grafite';
 import { Dialogos } from '../components/dialogos/dialogos';
+import { dicaAcessivel } from '../components/dica_acessivel';
 import { Figura } from '../components/figura';
+import { IconeMaterial } from '../components/icone_material';
+import { PaginaGrafite } from '../components/pagina_grafite';
 import { QrCodeClube } from '../components/qr_code_clube';
 import { Texto } from '../components/texto';
 import { Tocavel } from '../components/tocavel';
-import { imagens } from '../imagens';
 import { liberarUri } from '../platform/imagem_memoria';
-import { cores } from '../theme';
 import { ApiRest } from '../utils/api';
 import { agruparCpf } from '../utils/cpf';
 import { formatarDataExpiracao } from '../utils/data_expiracao';
-import { IconeMaterial } from '../components/icone_material';
-import { EstadoTela, useEstadoTela } from './estado_tela';
-import { buscarFotoCarteira, escolherFotoCarteira, type DonoDaFoto } from './foto_carteira';
 
 const ALTURA_MINIMA_COLUNA = 800;
 

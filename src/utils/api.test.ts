@@ -1,15 +1,15 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { Shooter } from '../models/shooter';
-import { settings } from '../settings';
+import { configuracao } from '../configuracao';
 import { ApiRest } from './api';
+import { Shooter } from '../models/shooter';
 
 let mockEndereco = '';
 // The registry's address is read at each look-up, so the tests can point it at their own server.
-jest.mock('../settings', () => {
-  const { settings: reais } = jest.requireActual('../settings');
-  return { settings: Object.defineProperty({ ...reais }, 'registryUrl', { get: () => mockEndereco }) };
+jest.mock('../configuracao', () => {
+  const { configuracao: reais } = jest.requireActual('../configuracao');
+  return { configuracao: Object.defineProperty({ ...reais }, 'registryUrl', { get: () => mockEndereco }) };
 });
 
 interface Pedido {
@@ -83,7 +83,7 @@ describe('ApiRest', () => {
         url: '/v1/partners/registers/shooters/ana.silva+tiro@clube.com.br?searchBy=email',
       }),
     ]);
-    expect(pedidos[0].headers.authorization).toBe(`Basic ${settings.registryCredential}`);
+    expect(pedidos[0].headers.authorization).toBe(`Basic ${configuracao.registryCredential}`);
     expect(shooter).toStrictEqual(new Shooter({ id: 9007199254740993n, name: 'Ana', cpf: '123.456.789-09' }));
     expect(new ApiRest().shooter).toBe(shooter);
     expect(debug).not.toHaveBeenCalled();

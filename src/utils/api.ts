@@ -1,9 +1,9 @@
-import { ehObjetoJson, Shooter, tipoJson } from '../models/shooter';
-import { httpGet } from '../platform/http';
-import { settings } from '../settings';
+import { configuracao } from '../configuracao';
 import { decodificarCorpo } from './charset';
 import { lerJson } from './ler_json';
 import { registrarFalha } from './log';
+import { ehObjetoJson, Shooter, tipoJson } from '../models/shooter';
+import { httpGet } from '../platform/http';
 
 /**
  * The e-mail as one path segment: what RFC 3986 allows in a segment (unreserved, sub-delims, ":"
@@ -38,8 +38,8 @@ export class ApiRest {
    */
   async pegarDadosApi(email: string): Promise<Shooter | null> {
     try {
-      const url = `${settings.registryUrl}/v1/partners/registers/shooters/${segmentoDeCaminho(email)}?searchBy=email`;
-      const resposta = await httpGet(url, { Authorization: `Basic ${settings.registryCredential}` });
+      const url = `${configuracao.registryUrl}/v1/partners/registers/shooters/${segmentoDeCaminho(email)}?searchBy=email`;
+      const resposta = await httpGet(url, { Authorization: `Basic ${configuracao.registryCredential}` });
       if (resposta.status !== 200) return null;
       const json = lerJson(decodificarCorpo(resposta.corpo, resposta.contentType));
       if (!ehObjetoJson(json)) throw new TypeError(`expected a JSON object, got ${tipoJson(json)}`);

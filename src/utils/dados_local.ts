@@ -1,3 +1,4 @@
+import { registrarFalha } from './log';
 import { armazenamentoSeguro } from '../platform/armazenamento_seguro';
 import {
   gravarPreferencia,
@@ -5,7 +6,6 @@ import {
   lerTextoPreferencia,
   removerPreferencia,
 } from '../platform/preferencias';
-import { registrarFalha } from './log';
 
 const EMAIL = 'email';
 const SENHA = 'senha';

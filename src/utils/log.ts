@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { configuracao } from '../configuracao';
 
 /** Text of a caught failure, whatever was thrown. */
 export function textoDoErro(erro: unknown): string {
@@ -12,5 +12,5 @@ export function textoDoErro(erro: unknown): string {
  */
 export function registrarFalha(mensagem: string, erro: unknown): void {
   const linha = mensagem + textoDoErro(erro);
-  console.debug(linha.split(settings.registryCredential).join('***'));
+  console.debug(linha.split(configuracao.registryCredential).join('***'));
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tomarAcaoVoltar } from '../../platform/acao_voltar';
 import { propsFundoDeDialogo } from '../../platform/dialogo_acessivel';
-import { componenteSobDemanda } from '../../sob_demanda';
+import { componenteSobDemanda } from '../sob_demanda';
 import { fecharDialogo, useDialogos } from './dialogos_estado';
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { substituirPilha } from '../../navigation';
-import { cores } from '../../theme';
+import { cores } from '../../aparencia/tema';
+import { substituirPilha } from '../../navegacao/navegar';
 import { QrCodeClube } from '../qr_code_clube';
 import { Toast } from '../toast';
 import { fecharDialogo, fecharTodosDialogos, useDialogos, type Dialogo } from './dialogos_estado';

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of each test's run */
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
 import { pilhaDeRotas, renderizarApp } from '../../../jest/app';
 import { textoDoQr } from '../../../jest/qr';
-import { settings } from '../../settings';
+import { configuracao } from '../../configuracao';
+import { VIDA_TOAST_MS } from '../animacoes/tipos';
 import { Texto } from '../texto';
 import type * as CamadaDialogosT from './camada_dialogos';
 import type * as DialogosT from './dialogos';
@@ -54,21 +55,21 @@ describe('the toast', () => {
     expect(screen.getByText('segunda')).toBeTruthy();
   });
 
-  it('lives four seconds in all', async () => {
+  it('lives as long as its animation, in all', async () => {
     await mostrar();
     act(() => Dialogos.mensagemErroToast('Falhou.'));
-    act(() => jest.advanceTimersByTime(3900));
+    act(() => jest.advanceTimersByTime(VIDA_TOAST_MS - 100));
     expect(screen.getByText('Falhou.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Falhou.')).toBeNull();
   });
 
-  it('counts its four seconds from the newest message', async () => {
+  it('counts its life from the newest message', async () => {
     await mostrar();
     act(() => Dialogos.mensagemErroToast('primeira'));
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(VIDA_TOAST_MS - 1000));
     act(() => Dialogos.mensagemErroToast('segunda'));
-    act(() => jest.advanceTimersByTime(3900));
+    act(() => jest.advanceTimersByTime(VIDA_TOAST_MS - 100));
     expect(screen.getByText('segunda')).toBeTruthy();
   });
 
@@ -187,7 +188,7 @@ describe('the dialogs', () => {
     act(() => Dialogos.ampliarQrCode());
     // A fresh run has not prepared the symbol yet: it is drawn once its encoder has loaded.
     await act(async () => {});
-    expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(settings.clubWebsite);
+    expect(textoDoQr(screen.getByLabelText('qr code'))).toBe(configuracao.clubWebsite);
   });
 });
 

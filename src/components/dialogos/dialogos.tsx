@@ -1,10 +1,10 @@
 import { Activity, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { propsTomarToques } from '../../platform/tomar_toques';
-import { componenteSobDemanda } from '../../sob_demanda';
-import { usePronto } from '../../utils/use_pronto';
 import { abrirDialogo, mostrarToast } from './dialogos_estado';
+import { propsTomarToques } from '../../platform/tomar_toques';
+import { usePronto } from '../../utils/use_pronto';
+import { componenteSobDemanda } from '../sob_demanda';
 
 /**
  * The rings and their CSS animations are fetched while the member signs in, not with the app: the

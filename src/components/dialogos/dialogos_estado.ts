@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { VIDA_TOAST_MS } from '../animacoes/tipos';
+
 /** What the dialog layer shows: the open dialogs, bottom to top, and the one toast. */
 export type Dialogo =
   | { id: number; tipo: 'sucesso' }
@@ -15,9 +17,6 @@ interface Estado {
   dialogos: readonly Dialogo[];
   toast: Toast | null;
 }
-
-/** A toast lives this long in all: 1 s growing in, 2 s still, 1 s fading out. */
-export const VIDA_TOAST_MS = 4000;
 
 let estado: Estado = { dialogos: [], toast: null };
 let proximoId = 1;

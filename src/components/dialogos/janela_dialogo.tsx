@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { cores } from '../../aparencia/tema';
 import { focarDialogo } from '../../platform/dialogo_acessivel';
-import { cores } from '../../theme';
 import { Aparecer } from '../animacoes';
 import { BotaoLaranja } from '../botao_laranja';
 import { Texto } from '../texto';

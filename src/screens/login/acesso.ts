@@ -1,7 +1,7 @@
 import type { Shooter } from '../../models/shooter';
 import type { ApiRest } from '../../utils/api';
-import type { DadosLocal } from '../../utils/dados_local';
 import { cargaUnica } from '../../utils/carga_unica';
+import type { DadosLocal } from '../../utils/dados_local';
 import { depoisDoQuadro } from '../../utils/depois_do_quadro';
 import { registrarFalha } from '../../utils/log';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cores } from '../../theme';
+import { cores } from '../../aparencia/tema';
 import { IconeMaterial } from '../../components/icone_material';
 import { Tocavel } from '../../components/tocavel';
 

@@ -1,4 +1,0 @@
-import type { CarregarCodificadorQr } from './codificador_qr_comum';
-
-/** Fetched on first need, so that the encoder stays out of the browser's first download. */
-export const carregarCodificadorQr: CarregarCodificadorQr = () => import('qrcode');

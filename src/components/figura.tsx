@@ -1,8 +1,0 @@
-import { Image } from 'react-native';
-
-import type { Figura as TipoFigura } from './figura_comum';
-
-/** React Native's own image; as pictures, not interface, they keep their colours under Smart Invert. */
-export const Figura: TipoFigura = ({ fonte, ajuste, style, testID }) => (
-  <Image testID={testID} accessibilityIgnoresInvertColors source={fonte} resizeMode={ajuste} style={style} />
-);

@@ -1,4 +1,0 @@
-import type { PrecarregarImagens } from './imagens_precarga_comum';
-
-/** On phones the pictures are in the app's package: there is nothing to fetch. */
-export const precarregarImagens: PrecarregarImagens = async () => {};

@@ -1,8 +1,0 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getReactNativePersistence } from 'firebase/auth';
-
-import { conectarServicos, type CriarServicosFirebase } from './firebase_servicos_comum';
-
-/** On phones the signed-in user is kept in the app's key-value store. */
-export const criarServicosFirebase: CriarServicosFirebase = (app) =>
-  conectarServicos(app, getReactNativePersistence(AsyncStorage));

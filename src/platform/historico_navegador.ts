@@ -1,4 +1,0 @@
-import type { AcompanharHistorico } from './historico_navegador_comum';
-
-/** Phones have no browser history: their back action reaches the navigator and the dialogs directly. */
-export const acompanharHistorico: AcompanharHistorico = () => () => {};

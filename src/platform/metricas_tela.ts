@@ -1,6 +1,0 @@
-import { initialWindowMetrics } from 'react-native-safe-area-context';
-
-import type { MetricasIniciais } from './metricas_tela_comum';
-
-/** Phones hand the app its window's metrics at launch. */
-export const metricasIniciais: MetricasIniciais = () => initialWindowMetrics;

@@ -1,9 +1,0 @@
-import { Linking } from 'react-native';
-
-import type { AbrirSiteExterno } from './navegador_web_comum';
-
-/** A new browser tab (the browser's own window.open), without the in-app browser library's code. */
-export const abrirSiteExterno: AbrirSiteExterno = (url) => {
-  const abrir = async (): Promise<unknown> => Linking.openURL(url);
-  abrir().catch(() => {});
-};

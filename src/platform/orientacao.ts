@@ -1,8 +1,0 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-import type { FixarRetrato } from './orientacao_comum';
-
-/** Portrait, upright or upside-down; never landscape. */
-export const fixarRetrato: FixarRetrato = () => {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-};

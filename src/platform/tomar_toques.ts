@@ -1,4 +1,0 @@
-import type { PropsTomarToques } from './tomar_toques_comum';
-
-/** Phones hand a touch to a view that asks for it: the layer asks for every one. */
-export const propsTomarToques: PropsTomarToques = { onStartShouldSetResponder: () => true };

@@ -1,4 +1,0 @@
-import type { UmaPorVez } from './uma_por_vez_comum';
-
-/** A Web Lock of that name: other tabs of the app wait their turn as this one does. */
-export const umaPorVez: UmaPorVez = (nome, tarefa) => navigator.locks.request(`corvane-${nome}`, tarefa);
