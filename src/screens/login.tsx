@@ -18,7 +18,7 @@ import { settings } from '../settings';
 import { cores } from '../theme';
 import { registrarFalha } from '../utils/log';
 import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
-import { comDadosLocal, pegarDadosApi, salvarDadosLocal } from './login/acesso';
+import { comDadosLocal, pegarDadosApi } from './login/acesso';
 import { BotaoOlho } from './login/botao_olho';
 
 const ESPERA_LOGIN_AUTOMATICO_MS = 3;
@@ -88,23 +88,17 @@ class _TelaLoginState extends EstadoTela {
   }
 
   aoPressionarAcessar(): void {
-    // Saved on every press, started before the sign-in is tried, and waited for by nothing. Their
-    // work waits until this sign-in is over (the loading layer's time at most), so that the
-    // registry request and the menu come first. The values are the press's.
+    // Saved on every press and waited for by nothing, but started before the sign-in is tried, so
+    // that a member who leaves the app as soon as the menu shows finds the fields filled next time.
     const marcado = _checkBoxSalvarDados;
     const { text: email } = this.emailController;
     const { text: senha } = this.senhaController;
-    let terminarLogin = () => {};
-    const aposLogin = new Promise<void>((pronto) => {
-      terminarLogin = pronto;
-      setTimeout(pronto, DURACAO_CARREGANDO_MS);
-    });
-    this.salvar(salvarDadosLocal(aposLogin, (dados) => dados.salvarCheckBox(marcado)));
-    this.salvar(salvarDadosLocal(aposLogin, (dados) => dados.salvarLembrarEmail(email)));
-    this.salvar(salvarDadosLocal(aposLogin, (dados) => dados.salvarLembrarSenha(senha)));
+    this.salvar(comDadosLocal((dados) => dados.salvarCheckBox(marcado)));
+    this.salvar(comDadosLocal((dados) => dados.salvarLembrarEmail(email)));
+    this.salvar(comDadosLocal((dados) => dados.salvarLembrarSenha(senha)));
     this.setState();
     Keyboard.dismiss();
-    void this.fazLogin().finally(terminarLogin);
+    void this.fazLogin();
   }
 
   private salvar(gravacao: Promise<boolean>): void {
