@@ -163,6 +163,44 @@ async function paginaLenta(navegador: Browser, taxaCpu: number): Promise<Page> {
   return pagina;
 }
 
+/** A finger's tap at `ponto`: down, held 80 ms, lifted; the browser makes the click of it, as a phone's does. */
+async function tocar(pagina: Page, ponto: { x: number; y: number }): Promise<void> {
+  const sessao = await pagina.context().newCDPSession(pagina);
+  await sessao.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [ponto] });
+  await new Promise((pronto) => setTimeout(pronto, 80));
+  await sessao.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sessao.detach();
+}
+
+describe('a double tap on "ACESSAR"', () => {
+  it.each([
+    [1, 120],
+    [1, 200],
+    [1, 300],
+    [4, 120],
+    [4, 200],
+    [4, 300],
+  ])(
+    'at CPU %i×, with the second tap %i ms after the first, opens the menu and nothing beneath it',
+    async (taxaCpu, intervaloMs) => {
+      const pagina = await abrirLogin();
+      await pagina.waitForLoadState('networkidle');
+      await (await pagina.context().newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: taxaCpu });
+      await pagina.getByTestId('campo-email').fill(SOCIO_DEMO.email);
+      await pagina.getByTestId('campo-senha').fill(SOCIO_DEMO.cpf);
+      const caixa = (await pagina.getByTestId('botao-acessar').boundingBox())!;
+      const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+      const primeiro = tocar(pagina, ponto);
+      await new Promise((pronto) => setTimeout(pronto, intervaloMs));
+      await Promise.all([primeiro, tocar(pagina, ponto)]);
+      await pagina.waitForURL((url) => url.pathname !== '/');
+      await pagina.waitForTimeout(1_000);
+      expect(caminho(pagina)).toBe('/TelaMenu');
+      await pagina.context().close();
+    },
+  );
+});
+
 describe('leaving the browser at once', () => {
   it.each([4, 6])(
     'at CPU %i×, a browser killed as soon as the menu shows still fills the fields at its next start',
