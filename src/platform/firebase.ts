@@ -2,6 +2,7 @@ import { getApp, initializeApp } from 'firebase/app';
 
 import { settings } from '../settings';
 import { cargaUnica } from '../utils/carga_unica';
+import { buscarCodigo } from './codigo_sob_demanda';
 import type { ServicosFirebase } from './firebase_servicos_comum';
 
 export type { ServicosFirebase };
@@ -16,5 +17,7 @@ export async function iniciarFirebase(): Promise<void> {
  * weighs on the app's start; a failed load is tried again by the next call.
  */
 export const pegarServicosFirebase: () => Promise<ServicosFirebase> = cargaUnica(() =>
-  import('./firebase_servicos').then(({ criarServicosFirebase }) => criarServicosFirebase(getApp())),
+  buscarCodigo(() => import('./firebase_servicos')).then(({ criarServicosFirebase }) =>
+    criarServicosFirebase(getApp()),
+  ),
 );
