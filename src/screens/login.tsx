@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BotaoLaranja } from '../components/botao_laranja';
@@ -258,5 +258,13 @@ const estilos = StyleSheet.create({
   coluna: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
   botaoAcessar: { marginTop: 8 },
   botaoAssociar: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  rotuloAssociar: { color: cores.claro, fontSize: 15, textDecorationLine: 'underline' },
+  // Centred when it wraps. React Native Web keeps spaces as typed, so the one where the line wraps
+  // would stay underlined at its end: the normal rule drops it (phones ignore the property).
+  rotuloAssociar: {
+    color: cores.claro,
+    fontSize: 15,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    ...({ whiteSpace: 'normal' } as TextStyle),
+  },
 });
