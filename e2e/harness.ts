@@ -215,6 +215,14 @@ export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
   }
 }
 
+/**
+ * Waits until the top screen has arrived: a screen just put on top takes no tap for a moment, as
+ * on a phone. Playwright's own clicks wait for it; a journey pressing raw coordinates must too.
+ */
+export async function aguardarTelaChegar(pagina: Page): Promise<void> {
+  await pagina.locator('[data-chegando="true"]').waitFor({ state: 'detached' });
+}
+
 const botoesDoMenu = {
   '/TelaMinhaCarteira': 'botao-minha-carteira',
   '/TelaLegislacao': 'botao-legislacao',
