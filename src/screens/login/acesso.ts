@@ -32,12 +32,8 @@ const carregarAcesso = cargaUnica(async () => {
  * out. Fails as the read or save would when its code cannot be had.
  */
 export function comDadosLocal<T>(usar: (dados: DadosLocal) => Promise<T>): Promise<T> {
-  if (!_acesso) return carregarAcesso().then((acesso) => usar(new acesso.DadosLocal()));
-  try {
-    return usar(new _acesso.DadosLocal());
-  } catch (erro) {
-    return Promise.reject(erro);
-  }
+  if (_acesso) return usar(new _acesso.DadosLocal());
+  return carregarAcesso().then((acesso) => usar(new acesso.DadosLocal()));
 }
 
 /**
