@@ -140,12 +140,12 @@ describe('the card and its dialogs for screen readers', () => {
     // The card's texts are read as one run, the member's name and CPF first.
     expect(cartao.replace(/^- text: .*$/m, '- text')).toBe(
       [
+        '- button "Voltar"',
         '- button "Foto do sócio"',
         '- heading "ATIRADOR DESPORTIVO" [level=1]',
         '- text',
         '- button "Ampliar qr code":',
         '  - img "qr code"',
-        '- button "Voltar"',
       ].join('\n'),
     );
     expect(cartao).toContain(`- text: "${CARTAO_DEMO.replace('\n', ' ')} `);
@@ -185,6 +185,48 @@ describe('the card and its dialogs for screen readers', () => {
     await pagina.keyboard.press('Escape');
     await pagina.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await focado(pagina)).toEqual({ quem: 'foto-membro', noDialogo: false });
+    await pagina.context().close();
+  });
+});
+
+describe('the inner screens by keyboard', () => {
+  /** Who takes the focus at each of `vezes` presses of Tab, from the top of the page. */
+  async function percursoDoTab(pagina: Page, vezes: number): Promise<string[]> {
+    const percurso: string[] = [];
+    for (let vez = 0; vez < vezes; vez++) {
+      await pagina.keyboard.press('Tab');
+      percurso.push(String((await focado(pagina)).quem));
+    }
+    return percurso;
+  }
+
+  it.each(['Enter', ' '])(
+    'reach the back button first by Tab, and it goes back to the menu on %j; nothing takes the focus by itself',
+    async (tecla) => {
+      const pagina = await novaPagina();
+      await abrirComoSocio(pagina, '/TelaMinhaCarteira');
+      await pagina.getByTestId('botao-adicionar-foto').waitFor();
+      expect((await focado(pagina)).quem).toBe('body');
+      expect(await percursoDoTab(pagina, 3)).toEqual(['botao-voltar', 'botao-adicionar-foto', 'botao-qr-code']);
+      await pagina.keyboard.press('Shift+Tab');
+      await pagina.keyboard.press('Shift+Tab');
+      expect((await focado(pagina)).quem).toBe('botao-voltar');
+      await capturarTela(pagina, 'acessibilidade-voltar-focado');
+      await pagina.keyboard.press(tecla);
+      await pagina.waitForURL(/\/TelaMenu$/);
+      await pagina.context().close();
+    },
+  );
+
+  it.each(['Enter', ' '])('close the decree from its close button, reached first by Tab, on %j', async (tecla) => {
+    const pagina = await novaPagina();
+    await abrirComoSocio(pagina, '/TelaLegislacao');
+    await pagina.getByTestId('botao-decreto').click();
+    await pagina.getByTestId('botao-fechar-decreto').waitFor();
+    await pagina.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    expect(await percursoDoTab(pagina, 1)).toEqual(['botao-fechar-decreto']);
+    await pagina.keyboard.press(tecla);
+    await pagina.getByTestId('botao-decreto').waitFor();
     await pagina.context().close();
   });
 });

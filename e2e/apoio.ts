@@ -178,36 +178,47 @@ export async function entrar(pagina: Page, email: string, senha: string, salvarD
 
 /**
  * Waits until the three saves of a press of "ACESSAR" have landed: "email" and "checkBox" in the
- * preferences (localStorage), the sealed "senha" in the secure store's IndexedDB. Nothing in the
- * app waits for them, so they may land after the menu shows; a journey that starts the app again
- * must wait, or the reload cuts the password's write short. The database is only looked at once
- * it exists: opening a missing one would create it without the app's stores.
+ * preferences' IndexedDB, the sealed "senha" in the secure store's. Nothing in the app waits for
+ * them, so they may land after the menu shows. A database is only looked at once it exists:
+ * opening a missing one would create it without the app's stores.
  */
 export async function aguardarDadosSalvos(pagina: Page): Promise<void> {
   // Asked from here rather than polled in the page: the page's policy forbids evaluating text there.
   const salvos = `(() => {
-    if (localStorage.getItem('email') === null || localStorage.getItem('checkBox') === null) return false;
-    return indexedDB.databases().then((bancos) => {
-      if (!bancos.some((banco) => banco.name === 'corvane-armazenamento-seguro')) return false;
+    const contar = (nome, chaves) => indexedDB.databases().then((bancos) => {
+      if (!bancos.some((banco) => banco.name === nome)) return false;
       return new Promise((resolver, rejeitar) => {
-        const pedido = indexedDB.open('corvane-armazenamento-seguro');
+        const pedido = indexedDB.open(nome);
         pedido.onerror = () => rejeitar(pedido.error);
         pedido.onsuccess = () => {
           const banco = pedido.result;
-          const leitura = banco.transaction('valores').objectStore('valores').count('senha');
-          leitura.onsuccess = () => {
+          const loja = banco.transaction('valores').objectStore('valores');
+          const leituras = chaves.map((chave) => loja.count(chave));
+          loja.transaction.oncomplete = () => {
             banco.close();
-            resolver(leitura.result === 1);
+            resolver(leituras.every((leitura) => leitura.result === 1));
           };
-          leitura.onerror = () => rejeitar(leitura.error);
+          loja.transaction.onabort = () => rejeitar(loja.transaction.error);
         };
       });
     });
+    return Promise.all([
+      contar('corvane-preferencias', ['email', 'checkBox']),
+      contar('corvane-armazenamento-seguro', ['senha']),
+    ]).then((todos) => todos.every(Boolean));
   })()`;
   for (let vez = 0; !(await pagina.evaluate(salvos)); vez++) {
     if (vez === 200) throw new Error('the saves of ACESSAR did not land within 10 s');
     await pagina.waitForTimeout(50);
   }
+}
+
+/**
+ * Waits until the top screen has arrived: a screen just put on top takes no tap for a moment, as
+ * on a phone. Playwright's own clicks wait for it; a journey pressing raw coordinates must too.
+ */
+export async function aguardarTelaChegar(pagina: Page): Promise<void> {
+  await pagina.locator('[data-chegando="true"]').waitFor({ state: 'detached' });
 }
 
 /** Opens the app, signs the demo member in and, from the menu, opens `tela` as a member does. */

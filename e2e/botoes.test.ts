@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   abrirApp,
+  aguardarTelaChegar,
   CONTATO_DEMO,
   entrar,
   iniciarBackendE2e,
@@ -33,6 +34,8 @@ interface Aparencia {
  */
 async function pressionarENotar(pagina: Page, seletor: string): Promise<Aparencia> {
   const botao = pagina.locator(seletor);
+  await botao.waitFor();
+  await aguardarTelaChegar(pagina);
   const caixa = (await botao.boundingBox())!;
   await pagina.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   await pagina.mouse.down();

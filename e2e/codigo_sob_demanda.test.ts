@@ -40,3 +40,31 @@ describe('a screen whose code fails to arrive', () => {
     await pagina.context().close();
   });
 });
+
+describe('a first visit while the browser is offline', () => {
+  // Signed in online, as a member must be; the screens' code fetched ahead has arrived. The Auth and
+  // Storage code comes with the first use of the cloud, which is now.
+  it.each([
+    ['the card', 'botao-minha-carteira', 'Falha ao pegar imagem no storage. Erro: '],
+    ['the decree', 'botao-legislacao', 'Falha ao pegar decreto no storage. Erro: '],
+  ])('to %s writes its one debug line and nothing to the console', async (_tela, botao, linha) => {
+    const { pagina, errosDaPagina, log, esperarLog } = await abrirAparelho(navegador());
+    const console: string[] = [];
+    pagina.on('console', (mensagem) => {
+      if (['error', 'warning'].includes(mensagem.type())) console.push(`${mensagem.text()} ${mensagem.location().url}`);
+    });
+    await abrirApp(pagina);
+    await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
+    await pagina.getByTestId('botao-minha-carteira').waitFor();
+    await pagina.waitForLoadState('networkidle');
+    const antes = console.length;
+    await pagina.context().setOffline(true);
+    await pagina.getByTestId(botao).click();
+    await esperarLog(linha);
+    await pagina.waitForTimeout(500);
+    expect(log.filter((texto) => texto.startsWith(linha))).toHaveLength(1);
+    expect(console.slice(antes)).toEqual([]);
+    expect(errosDaPagina).toEqual([]);
+    await pagina.context().close();
+  });
+});

@@ -46,6 +46,23 @@ async function lerCaixaDeSaida(pasta: string) {
 }
 
 describe('the contact form in the browser', () => {
+  it('counts an emoji with its skin tone, or an accent typed apart, as one character, and takes 300 of them', async () => {
+    const pagina = await abrirContato();
+    const mensagem = pagina.getByTestId('campo-mensagem');
+    const contador = pagina.getByTestId('contador-mensagem');
+    await mensagem.fill('👍🏽'.repeat(10));
+    expect(await contador.textContent()).toBe('10/300');
+    await mensagem.fill('cafe\u0301');
+    expect(await contador.textContent()).toBe('4/300');
+
+    await mensagem.fill('👍🏽'.repeat(299));
+    await mensagem.press('End');
+    await pagina.keyboard.type('🇧🇷b');
+    expect(await mensagem.inputValue()).toBe(`${'👍🏽'.repeat(299)}🇧🇷`);
+    expect(await contador.textContent()).toBe('300/300');
+    await pagina.context().close();
+  });
+
   it('refuses a 301st character in the message', async () => {
     const pagina = await abrirContato();
     const mensagem = pagina.getByTestId('campo-mensagem');

@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import {
   abrirApp,
@@ -9,10 +12,15 @@ import {
   caminho,
   navegadorDoArquivo,
   novoAparelho,
+  opcoesChromium,
+  pastaTemporaria,
   portas,
   SOCIA_SEM_FOTO,
   SOCIO_DEMO,
   urlApp,
+  VIEWPORT,
+  vigiarConsole,
+  vigiarPoliticaConteudo,
 } from './apoio';
 
 const navegador = navegadorDoArquivo();
@@ -121,4 +129,112 @@ describe('signing in in the browser', () => {
     expect(caminho(pagina)).toBe(destino);
     await pagina.context().close();
   });
+});
+
+/** A Chromium of its own on `perfil`, a profile that outlives it, so that it can be killed as a phone kills an app. */
+async function chromiumProprio(perfil: string): Promise<{ navegador: Browser; processo: ChildProcess }> {
+  const { executablePath, args } = opcoesChromium();
+  const processo = spawn(
+    executablePath,
+    // As Playwright's own launch: no sandbox, which needs privileges this machine's runs lack.
+    [...args, '--no-sandbox', '--headless', `--user-data-dir=${perfil}`, '--remote-debugging-port=0', 'about:blank'],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endereco = await new Promise<string>((resolve, reject) => {
+    let saida = '';
+    processo.stderr!.on('data', (parte: Buffer) => {
+      saida += parte.toString();
+      const achado = /DevTools listening on (ws:\S+)/.exec(saida);
+      if (achado) resolve(achado[1]);
+    });
+    processo.once('exit', () => reject(new Error(`Chromium did not start:\n${saida}`)));
+  });
+  const navegador = await chromium.connectOverCDP(endereco);
+  await vigiarPoliticaConteudo(navegador.contexts()[0]);
+  vigiarConsole(navegador.contexts()[0]);
+  return { navegador, processo };
+}
+
+async function paginaLenta(navegador: Browser, taxaCpu: number): Promise<Page> {
+  const pagina = await navegador.contexts()[0].newPage();
+  await pagina.setViewportSize(VIEWPORT);
+  const sessao = await pagina.context().newCDPSession(pagina);
+  await sessao.send('Emulation.setCPUThrottlingRate', { rate: taxaCpu });
+  return pagina;
+}
+
+/** A finger's tap at `ponto`: down, held 80 ms, lifted; the browser makes the click of it, as a phone's does. */
+async function tocar(pagina: Page, ponto: { x: number; y: number }): Promise<void> {
+  const sessao = await pagina.context().newCDPSession(pagina);
+  await sessao.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [ponto] });
+  await new Promise((pronto) => setTimeout(pronto, 80));
+  await sessao.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sessao.detach();
+}
+
+describe('a double tap on "ACESSAR"', () => {
+  it.each([
+    [1, 120],
+    [1, 200],
+    [1, 300],
+    [4, 120],
+    [4, 200],
+    [4, 300],
+  ])(
+    'at CPU %i×, with the second tap %i ms after the first, opens the menu and nothing beneath it',
+    async (taxaCpu, intervaloMs) => {
+      const pagina = await abrirLogin();
+      await pagina.waitForLoadState('networkidle');
+      await (await pagina.context().newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: taxaCpu });
+      await pagina.getByTestId('campo-email').fill(SOCIO_DEMO.email);
+      await pagina.getByTestId('campo-senha').fill(SOCIO_DEMO.cpf);
+      const caixa = (await pagina.getByTestId('botao-acessar').boundingBox())!;
+      const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+      const primeiro = tocar(pagina, ponto);
+      await new Promise((pronto) => setTimeout(pronto, intervaloMs));
+      await Promise.all([primeiro, tocar(pagina, ponto)]);
+      await pagina.waitForURL((url) => url.pathname !== '/');
+      await pagina.waitForTimeout(1_000);
+      expect(caminho(pagina)).toBe('/TelaMenu');
+      await pagina.context().close();
+    },
+  );
+});
+
+describe('leaving the browser at once', () => {
+  it.each([4, 6])(
+    'at CPU %i×, a browser killed as soon as the menu shows still fills the fields at its next start',
+    async (taxaCpu) => {
+      const perfil = pastaTemporaria('perfil');
+      const primeiro = await chromiumProprio(perfil);
+      const pagina = await paginaLenta(primeiro.navegador, taxaCpu);
+      await abrirApp(pagina);
+      await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf, true);
+      await pagina.getByTestId('botao-minha-carteira').waitFor();
+      primeiro.processo.kill('SIGKILL');
+      await once(primeiro.processo, 'exit');
+
+      const segundo = await chromiumProprio(perfil);
+      try {
+        const outra = await paginaLenta(segundo.navegador, 1);
+        // The registry holds its answer, so the filled fields stay in sight.
+        await outra.route(`http://127.0.0.1:${portas.registry}/**`, () => {});
+        await outra.goto(urlApp);
+        await outra.getByTestId('caixa-salvar-dados').waitFor();
+        const campos = async () => [
+          await outra.getByTestId('campo-email').inputValue(),
+          await outra.getByTestId('campo-senha').inputValue(),
+          await outra.getByRole('checkbox', { name: 'Salvar meus dados' }).getAttribute('aria-checked'),
+        ];
+        const esperados = [SOCIO_DEMO.email, SOCIO_DEMO.cpf, 'true'];
+        for (let vez = 0; vez < 50 && JSON.stringify(await campos()) !== JSON.stringify(esperados); vez++) {
+          await outra.waitForTimeout(100);
+        }
+        expect(await campos()).toEqual(esperados);
+      } finally {
+        segundo.processo.kill('SIGKILL');
+        await once(segundo.processo, 'exit');
+      }
+    },
+  );
 });

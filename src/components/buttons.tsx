@@ -19,7 +19,6 @@ export function BotaoCircularSeta({ aoPressionar, rotulo, testID }: PropsBotaoCi
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       aoPressionar={aoPressionar}
-      focusable={false}
       realce="clareado"
       style={estilos.botao}
     >

@@ -10,7 +10,6 @@ interface Props {
   onChangeText: (texto: string) => void;
   testID: string;
   secureTextEntry?: boolean;
-  maxLength?: number;
   multiline?: boolean;
   numberOfLines?: number;
   /** Drawn at the field's right end, inside its fill (an eye button, for instance). */
@@ -54,7 +53,6 @@ export function CampoTexto({
   onChangeText,
   testID,
   secureTextEntry = false,
-  maxLength,
   multiline = false,
   numberOfLines = 1,
   acessorioDireita,
@@ -88,7 +86,6 @@ export function CampoTexto({
           onFocus={() => foco.mudar(true)}
           onBlur={() => foco.mudar(false)}
           secureTextEntry={secureTextEntry}
-          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={multiline ? numberOfLines : undefined}
           // A plain field: the text stays exactly as typed.

@@ -7,7 +7,10 @@ import { cores } from '../aparencia/tema';
 
 interface Props {
   children: ReactNode;
-  /** The inner screens' round button (back, or the decree's close): a later layer, top-left. */
+  /**
+   * The inner screens' round button (back, or the decree's close), top-left above the content. It
+   * comes first in the page so that Tab and screen readers reach it first, as they read the screen.
+   */
   botaoCanto?: ReactNode;
   /** Above the corner button too, so that a loading layer takes its touches as well. */
   camadaSuperior?: ReactNode;
@@ -24,9 +27,9 @@ export function PaginaGrafite({ children, botaoCanto, camadaSuperior }: Props) {
         imagemFundo="assets/images/fundo-grafite.jpg"
         conteudo={
           <View style={estilos.pagina}>
-            {children}
             {botaoCanto !== undefined && <View style={estilos.canto}>{botaoCanto}</View>}
-            {camadaSuperior}
+            {children}
+            {camadaSuperior && <View style={estilos.camadaSuperior}>{camadaSuperior}</View>}
           </View>
         }
       />
@@ -37,5 +40,6 @@ export function PaginaGrafite({ children, botaoCanto, camadaSuperior }: Props) {
 const estilos = StyleSheet.create({
   areaSegura: { flex: 1 },
   pagina: { flex: 1, backgroundColor: cores.transparente },
-  canto: { position: 'absolute', top: 0, left: 0 },
+  canto: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
+  camadaSuperior: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
 });

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { buscarCodigo } from '../platform/codigo_sob_demanda';
 import { cargaUnica } from '../utils/carga_unica';
 import { useCarga } from '../utils/use_carga';
 
@@ -14,7 +15,7 @@ export type ComponenteSobDemanda = (() => ReactNode) & { precarregar(): Promise<
  */
 export function componenteSobDemanda(carregar: () => Promise<ComponentType>): ComponenteSobDemanda {
   let Componente: ComponentType | undefined;
-  const buscar = cargaUnica(async () => (Componente = await carregar()));
+  const buscar = cargaUnica(async () => (Componente = await buscarCodigo(carregar)));
   // Fetching ahead is only a head start: a failure there is asked again when the component is drawn.
   const precarregar = () =>
     buscar().then(

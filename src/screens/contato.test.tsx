@@ -304,3 +304,21 @@ describe('the texts', () => {
     expect(screen.getByTestId('contador-mensagem')).toHaveTextContent(`${completo.mensagem.length}/300`);
   });
 });
+
+describe('the message field', () => {
+  const emoji = '👍🏽';
+
+  it('counts characters as a person does and refuses the 301st, however many code units each takes', async () => {
+    await abrirContato();
+    const mensagem = () => screen.getByTestId('campo-mensagem').props.value as string;
+    const contador = () => screen.getByTestId('contador-mensagem');
+    fireEvent.changeText(screen.getByTestId('campo-mensagem'), emoji.repeat(10));
+    expect(contador()).toHaveTextContent('10/300');
+
+    fireEvent.changeText(screen.getByTestId('campo-mensagem'), emoji.repeat(300));
+    expect(contador()).toHaveTextContent('300/300');
+    fireEvent.changeText(screen.getByTestId('campo-mensagem'), `${emoji.repeat(300)}a`);
+    expect(mensagem()).toBe(emoji.repeat(300));
+    expect(contador()).toHaveTextContent('300/300');
+  });
+});

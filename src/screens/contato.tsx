@@ -11,7 +11,9 @@ import { Texto } from '../components/texto';
 import { configuracao } from '../configuracao';
 import { httpPost } from '../platform/http';
 import {
+  comprimento,
   LIMITE_MENSAGEM as TAMANHO_MAXIMO_MENSAGEM,
+  limitarEdicao,
   montarFormulario,
   validarEmail,
 } from '../utils/formulario_contato';
@@ -143,11 +145,10 @@ export function TelaContato() {
               label="Digite sua mensagem"
               multiline
               numberOfLines={3}
-              maxLength={TAMANHO_MAXIMO_MENSAGEM}
-              {...estado.campo(mensagem)}
+              {...estado.campo(mensagem, (novo) => limitarEdicao(mensagem.text, novo, TAMANHO_MAXIMO_MENSAGEM))}
             />
             <Texto testID="contador-mensagem" style={estilos.contador}>
-              {`${mensagem.text.length}/${TAMANHO_MAXIMO_MENSAGEM}`}
+              {`${comprimento(mensagem.text)}/${TAMANHO_MAXIMO_MENSAGEM}`}
             </Texto>
           </View>
           <BotaoLaranja

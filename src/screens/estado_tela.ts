@@ -34,13 +34,16 @@ export abstract class EstadoTela {
     };
   }
 
-  /** Binds a field to its controller: typing writes the text and redraws. */
-  campo(controlador: ControladorTexto) {
+  /**
+   * Binds a field to its controller: typing writes the text and redraws. `aceitar` decides what of
+   * a typed text is kept (all of it by default).
+   */
+  campo(controlador: ControladorTexto, aceitar: (texto: string) => string = (texto) => texto) {
     return {
       value: controlador.text,
       onChangeText: (texto: string) =>
         this.setState(() => {
-          controlador.text = texto;
+          controlador.text = aceitar(texto);
         }),
     };
   }

@@ -264,45 +264,32 @@ describe('pressing "ACESSAR"', () => {
     expect(mockAparelho.seguro.get('senha')).toBe('');
   });
 
-  it('sends the registry request before the saves or the loading layer do any work, and saves the box, the e-mail and the password once the press is drawn', async () => {
-    await novaExecucao();
-    await avancar(3);
-    const ordem: string[] = [];
-    mockAparelho.aoGravar = (chave) => ordem.push(chave);
-    const consulta: jest.Mock = require('../utils/api').ApiRest.prototype.pegarDadosApi;
-    const registro = consulta.getMockImplementation()!;
-    consulta.mockImplementation(function (this: unknown, email: string) {
-      ordem.push(carregando() ? 'request, under the layer' : 'request');
-      return registro.call(this, email);
-    });
-    digitar('campo-email', SOCIA.email);
-    digitar('campo-senha', SOCIA.cpf);
-    tocar('botao-acessar');
-    await avancar(0);
-    // A quick answer opens the menu before the saves have done anything.
-    expect(ordem).toEqual(['request']);
-    expect(execucao.pilhaDeRotas()).toEqual(['/TelaMenu']);
-    await avancar(1);
-    expect(ordem).toEqual(['request', 'checkBox', 'email', 'senha']);
-  });
-
   it.each([
-    ['with the answer, when it comes within the loading layer’s 2 s', 500, 500],
-    ['at 2 s, when the answer takes longer', 5_000, 2_000],
-  ])('saves after the sign-in is over: %s', async (_caso, respostaMs, salvoMs) => {
-    await novaExecucao({ segurar: true });
-    await avancar(3);
-    await execucao.pedidos[0].responder();
-    digitar('campo-email', SOCIA.email);
-    digitar('campo-senha', SOCIA.cpf);
-    tocar('botao-acessar');
-    const salvo = () => mockAparelho.preferencias.get('email');
-    for (let ms = 0; ms < 5_000; ms += 100) {
-      if (ms === respostaMs) await execucao.pedidos[1].responder();
-      expect(salvo()).toBe(ms <= salvoMs ? undefined : JSON.stringify(SOCIA.email));
-      await avancar(100);
-    }
-  });
+    ['the answer comes at once', false],
+    ['the answer never comes', true],
+  ])(
+    'writes the box, the e-mail and the password to the device, in that order, before the registry is asked (%s)',
+    async (_caso, segurar) => {
+      await novaExecucao({ segurar });
+      await avancar(3);
+      const ordem: string[] = [];
+      mockAparelho.aoGravar = (chave) => ordem.push(chave);
+      const consulta: jest.Mock = require('../utils/api').ApiRest.prototype.pegarDadosApi;
+      const registro = consulta.getMockImplementation()!;
+      consulta.mockImplementation(function (this: unknown, email: string) {
+        ordem.push('request');
+        return registro.call(this, email);
+      });
+      digitar('campo-email', SOCIA.email);
+      digitar('campo-senha', SOCIA.cpf);
+      tocar('botao-acessar');
+      expect(ordem).toEqual(['checkBox', 'email', 'senha', 'request']);
+      await avancar(0);
+      expect(mockAparelho.preferencias.get('email')).toBe(JSON.stringify(SOCIA.email));
+      expect(mockAparelho.seguro.get('senha')).toBe(SOCIA.cpf);
+      expect(execucao.pilhaDeRotas()).toEqual(segurar ? ['/'] : ['/TelaMenu']);
+    },
+  );
 
   it('logs each save of the press that fails, once, and signs in all the same', async () => {
     mockAparelho.recusadas = new Set(['email', 'senha']);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EstadoTela, useEstadoTela, type ControladorTexto } from './estado_tela';
@@ -18,7 +18,7 @@ import type { Shooter } from '../models/shooter';
 import { substituirPilha } from '../navegacao/navegar';
 import { abrirSiteExterno } from '../platform/navegador_web';
 import { registrarFalha } from '../utils/log';
-import { comDadosLocal, pegarDadosApi, salvarDadosLocal } from './login/acesso';
+import { comDadosLocal, pegarDadosApi } from './login/acesso';
 import { BotaoOlho } from './login/botao_olho';
 
 const ESPERA_LOGIN_AUTOMATICO_MS = 3;
@@ -88,23 +88,17 @@ class _TelaLoginState extends EstadoTela {
   }
 
   aoPressionarAcessar(): void {
-    // Saved on every press, started before the sign-in is tried, and waited for by nothing. Their
-    // work waits until this sign-in is over (the loading layer's time at most), so that the
-    // registry request and the menu come first. The values are the press's.
+    // Saved on every press and waited for by nothing, but started before the sign-in is tried, so
+    // that a member who leaves the app as soon as the menu shows finds the fields filled next time.
     const marcado = _checkBoxSalvarDados;
     const { text: email } = this.emailController;
     const { text: senha } = this.senhaController;
-    let terminarLogin = () => {};
-    const aposLogin = new Promise<void>((pronto) => {
-      terminarLogin = pronto;
-      setTimeout(pronto, DURACAO_CARREGANDO_MS);
-    });
-    this.salvar(salvarDadosLocal(aposLogin, (dados) => dados.salvarCheckBox(marcado)));
-    this.salvar(salvarDadosLocal(aposLogin, (dados) => dados.salvarLembrarEmail(email)));
-    this.salvar(salvarDadosLocal(aposLogin, (dados) => dados.salvarLembrarSenha(senha)));
+    this.salvar(comDadosLocal((dados) => dados.salvarCheckBox(marcado)));
+    this.salvar(comDadosLocal((dados) => dados.salvarLembrarEmail(email)));
+    this.salvar(comDadosLocal((dados) => dados.salvarLembrarSenha(senha)));
     this.setState();
     Keyboard.dismiss();
-    void this.fazLogin().finally(terminarLogin);
+    void this.fazLogin();
   }
 
   private salvar(gravacao: Promise<boolean>): void {
@@ -264,5 +258,13 @@ const estilos = StyleSheet.create({
   coluna: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24, gap: 16 },
   botaoAcessar: { marginTop: 8 },
   botaoAssociar: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  rotuloAssociar: { color: cores.claro, fontSize: 15, textDecorationLine: 'underline' },
+  // Centred when it wraps. React Native Web keeps spaces as typed, so the one where the line wraps
+  // would stay underlined at its end: the normal rule drops it (phones ignore the property).
+  rotuloAssociar: {
+    color: cores.claro,
+    fontSize: 15,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    ...({ whiteSpace: 'normal' } as TextStyle),
+  },
 });

@@ -218,13 +218,15 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: cores.laranja,
     marginTop: 64,
-    marginHorizontal: 24,
+    // 24 on a phone's screen, less where the screen is narrow (or zoomed), so the photo frame fits.
+    marginHorizontal: '6%',
     paddingVertical: 20,
     borderRadius: 20,
     gap: 16,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.5)',
   },
-  logo: { width: 200, height: 64 },
+  // Narrower than the panel, scaled down as a whole where the panel is narrow.
+  logo: { width: 200, maxWidth: '90%', aspectRatio: 200 / 64 },
   foto: { width: 160, height: 200, borderRadius: 12, borderWidth: 3, borderColor: cores.claro },
   botaoFoto: {
     width: 160,

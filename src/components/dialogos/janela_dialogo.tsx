@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cores } from '../../aparencia/tema';
@@ -8,6 +8,12 @@ import { Aparecer } from '../animacoes';
 import { BotaoLaranja } from '../botao_laranja';
 import { Texto } from '../texto';
 import { Tocavel } from '../tocavel';
+
+/**
+ * Below the narrowest phone's width (a screen zoomed to 200 %, for instance) the dialog gives up
+ * part of its margins, so that its title's words still fit whole.
+ */
+const LARGURA_COMPACTA = 320;
 
 interface PropsJanela {
   /** Closes the dialog without running any of its actions. */
@@ -26,6 +32,7 @@ interface PropsJanela {
  */
 export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }: PropsJanela) {
   const caixa = useRef<ComponentRef<typeof View>>(null);
+  const compacta = useWindowDimensions().width < LARGURA_COMPACTA;
 
   // In the commit that opens the dialog, before the browser takes the focus off the now inert opener.
   useLayoutEffect(() => (caixa.current ? focarDialogo(caixa.current) : undefined), []);
@@ -40,7 +47,7 @@ export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }:
         style={[StyleSheet.absoluteFill, estilos.barreira]}
         aoPressionar={aoDispensar}
       />
-      <SafeAreaView style={estilos.centro} pointerEvents="box-none">
+      <SafeAreaView style={[estilos.centro, compacta && estilos.centroCompacto]} pointerEvents="box-none">
         <View
           ref={caixa}
           testID={testID}
@@ -49,7 +56,7 @@ export function JanelaDialogo({ aoDispensar, nome, corFundo, testID, children }:
           aria-label={nome}
           accessibilityViewIsModal
           tabIndex={-1}
-          style={[estilos.caixa, { backgroundColor: corFundo }]}
+          style={[estilos.caixa, compacta && estilos.caixaCompacta, { backgroundColor: corFundo }]}
         >
           {children}
         </View>
@@ -86,7 +93,9 @@ export function JanelaAlerta({ testID, titulo, conteudo, acoes, aoDispensar }: P
 const estilos = StyleSheet.create({
   barreira: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  centroCompacto: { paddingHorizontal: 12 },
   caixa: { borderRadius: 28, padding: 24, maxWidth: 560, alignSelf: 'stretch' },
+  caixaCompacta: { paddingHorizontal: 16 },
   titulo: { color: cores.grafite, fontSize: 24, fontWeight: '600', marginBottom: 16 },
   conteudo: { color: cores.grafite, fontSize: 14, lineHeight: 20 },
   acoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 24 },

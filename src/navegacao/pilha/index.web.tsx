@@ -2,6 +2,8 @@ import { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore, typ
 import { StyleSheet, View } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
+import { propsTelaChegando, telaChegou } from '../../platform/toque_na_chegada';
+import { DURACAO_CHEGADA_MS } from '../../platform/toque_na_chegada/tipos';
 import { usePronto } from '../../utils/use_pronto';
 import type { NomeRota } from '../nomes_rotas';
 
@@ -24,6 +26,7 @@ let estado: EstadoPilha = { telas: [novaTela('/')], proximaChave };
 const ouvintes = new Set<() => void>();
 
 function mudar(telas: readonly TelaNaPilha[]): void {
+  if (telas.at(-1) !== estado.telas.at(-1)) telaChegou();
   estado = { telas, proximaChave };
   for (const ouvinte of [...ouvintes]) ouvinte();
 }
@@ -90,20 +93,45 @@ function useEsperaDaSeguinte(
 
 const semPreparo = () => Promise.resolve();
 
+/** The key of the top screen for the time it arrives; the run's first screen does not arrive. */
+function useTelaChegando(chaveTopo: number | undefined): number | undefined {
+  const [anterior, setAnterior] = useState(chaveTopo);
+  const [chegando, setChegando] = useState<number>();
+  if (anterior !== chaveTopo) {
+    setAnterior(chaveTopo);
+    setChegando(chaveTopo);
+  }
+  useEffect(() => {
+    if (chegando === undefined) return;
+    const espera = setTimeout(() => setChegando(undefined), DURACAO_CHEGADA_MS);
+    return () => clearTimeout(espera);
+  }, [chegando]);
+  return chegando;
+}
+
 interface PropsTelaEmpilhada {
   Tela: ComponentType;
   /** Beneath the top screen: kept, started, out of sight. */
   escondida: boolean;
   /** Drawn ahead of its push, in idle time: out of sight and not started until it is pushed. */
   adiantada?: boolean;
+  /** Just put on top: it takes no tap yet. */
+  chegando?: boolean;
 }
 
 /** One screen of the stack; a change of the stack that leaves it where it was does not draw it again. */
-const TelaEmpilhada = memo(function TelaEmpilhada({ Tela, escondida, adiantada = false }: PropsTelaEmpilhada) {
+const TelaEmpilhada = memo(function TelaEmpilhada({
+  Tela,
+  escondida,
+  adiantada = false,
+  chegando = false,
+}: PropsTelaEmpilhada) {
   const tela = useMemo(() => <Tela />, [Tela]);
   return (
     <Activity mode={adiantada ? 'hidden' : 'visible'}>
-      <View style={[StyleSheet.absoluteFill, escondida && estilos.escondida]}>{tela}</View>
+      <View {...propsTelaChegando(chegando)} style={[StyleSheet.absoluteFill, escondida && estilos.escondida]}>
+        {tela}
+      </View>
     </Activity>
   );
 });
@@ -118,11 +146,19 @@ export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome, seguintes = {},
   const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(pilha.assinar, () => estado);
   const saindo = useTelasSaindo(atuais);
   const topo = atuais.at(-1);
+  const chegando = useTelaChegando(topo?.chave);
   const nomeSeguinte = topo && seguintes[topo.nome];
   const seguinte = usePronto(useEsperaDaSeguinte(nomeSeguinte, porNome, preparo)) ? nomeSeguinte : undefined;
   const empilhadas = [...atuais, ...saindo]
     .sort((a, b) => a.chave - b.chave)
-    .map((tela) => <TelaEmpilhada key={tela.chave} Tela={porNome[tela.nome]} escondida={tela !== topo} />);
+    .map((tela) => (
+      <TelaEmpilhada
+        key={tela.chave}
+        Tela={porNome[tela.nome]}
+        escondida={tela !== topo}
+        chegando={tela.chave === chegando}
+      />
+    ));
   if (seguinte === undefined) return empilhadas;
   return [...empilhadas, <TelaEmpilhada key={chaveSeguinte} Tela={porNome[seguinte]} escondida={false} adiantada />];
 };

@@ -95,15 +95,6 @@ describe('armazenamentoSeguro on the web', () => {
     expect(await armazenamentoSeguro.ler('senha')).toBe('3');
     expect(abrir).toHaveBeenCalledTimes(2);
   });
-
-  it("does none of a write's work in its caller's turn, so a request sent right after goes out first", async () => {
-    const abrir = jest.spyOn(globalThis.indexedDB, 'open');
-    const gravacao = armazenamentoSeguro.gravar('senha', '12345678909');
-    expect(abrir).not.toHaveBeenCalled();
-    await gravacao;
-    expect(abrir).toHaveBeenCalledTimes(1);
-    expect(await armazenamentoSeguro.ler('senha')).toBe('12345678909');
-  });
 });
 
 describe('getting the store ready ahead of the first save', () => {
@@ -118,6 +109,20 @@ describe('getting the store ready ahead of the first save', () => {
       expect(await armazenamentoSeguro.ler('senha')).toBe('12345678909');
     } finally {
       gerarChave.mockRestore();
+    }
+  });
+
+  it('then starts sealing within the call, and reports the write once it is committed to disk', async () => {
+    await armazenamentoSeguro.preparar();
+    const cifrar = jest.spyOn(crypto.subtle, 'encrypt');
+    const transacao = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const gravacao = armazenamentoSeguro.gravar('senha', '12345678909');
+      expect(cifrar).toHaveBeenCalledTimes(1);
+      await gravacao;
+      expect(transacao.mock.calls).toEqual([['valores', 'readwrite', { durability: 'strict' }]]);
+    } finally {
+      cifrar.mockRestore();
     }
   });
 

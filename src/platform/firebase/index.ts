@@ -3,6 +3,7 @@ import { getApp, initializeApp } from 'firebase/app';
 import type { ServicosFirebase } from './tipos';
 import { configuracao } from '../../configuracao';
 import { cargaUnica } from '../../utils/carga_unica';
+import { buscarCodigo } from '../codigo_sob_demanda';
 
 export type { ServicosFirebase };
 
@@ -16,5 +17,5 @@ export async function iniciarFirebase(): Promise<void> {
  * weighs on the app's start; a failed load is tried again by the next call.
  */
 export const pegarServicosFirebase: () => Promise<ServicosFirebase> = cargaUnica(() =>
-  import('./servicos').then(({ criarServicosFirebase }) => criarServicosFirebase(getApp())),
+  buscarCodigo(() => import('./servicos')).then(({ criarServicosFirebase }) => criarServicosFirebase(getApp())),
 );

@@ -2,7 +2,6 @@ import type { Shooter } from '../../models/shooter';
 import type { ApiRest } from '../../utils/api';
 import { cargaUnica } from '../../utils/carga_unica';
 import type { DadosLocal } from '../../utils/dados_local';
-import { depoisDoQuadro } from '../../utils/depois_do_quadro';
 import { registrarFalha } from '../../utils/log';
 
 interface Acesso {
@@ -28,20 +27,13 @@ const carregarAcesso = cargaUnica(async () => {
 });
 
 /**
- * One read or save on a throw-away `DadosLocal`, run one step after the call. Fails as the read or
- * save would when its code cannot be had.
+ * One read or save on a throw-away `DadosLocal`. With its code loaded, it starts within the call:
+ * a save started just before the registry's look-up does its first work before the request goes
+ * out. Fails as the read or save would when its code cannot be had.
  */
 export function comDadosLocal<T>(usar: (dados: DadosLocal) => Promise<T>): Promise<T> {
+  if (_acesso) return usar(new _acesso.DadosLocal());
   return carregarAcesso().then((acesso) => usar(new acesso.DadosLocal()));
-}
-
-/**
- * One save of the remembered sign-in, run once `apos` has settled, after the next frame, in idle
- * time: none of its work (the store writes, the password's encryption) stands in the way of what
- * `apos` waits for. Saves run in the order they are started; each fails as the save would.
- */
-export function salvarDadosLocal(apos: Promise<void>, usar: (dados: DadosLocal) => Promise<boolean>): Promise<boolean> {
-  return apos.then(() => new Promise<void>((pronto) => depoisDoQuadro(pronto))).then(() => comDadosLocal(usar));
 }
 
 /**
