@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 import type { ConfiguracaoEmail } from '../../functions/src/mail_handler';
+import { LIMITE_ENVIOS_PADRAO, criarLimiteEnvios, type OpcoesLimiteEnvios } from '../../functions/src/send_limit';
 import { settings } from '../../src/settings';
 import { tratadorAuth } from './auth';
 import { gerarPdfDecreto } from './decree_pdf';
@@ -49,6 +50,8 @@ export interface OpcoesBackend {
    */
   emuladorAuth: string | undefined;
   email: ConfiguracaoEmail;
+  /** Contact forms per client address, as the deployed function counts them. */
+  limiteEnvios: OpcoesLimiteEnvios;
   /** Largest object that storage accepts at all (the rules allow less for photos). */
   limiteObjeto: number;
   registrar: (linha: string) => void;
@@ -92,6 +95,7 @@ export function opcoesPadrao(): OpcoesBackend {
       remetente: 'Corvane <nao-responda@corvane.example>',
       origensPermitidas: ['*'],
     },
+    limiteEnvios: LIMITE_ENVIOS_PADRAO,
     limiteObjeto: 20 * 1024 * 1024,
     registrar: (linha) => console.log(linha),
     interceptadores: {},
@@ -150,6 +154,7 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
       tratar: tratadorEmail({
         configuracao: opcoes.email,
         enviar: envioParaCaixaDeSaida(opcoes.pastaSaida, registrar),
+        limite: criarLimiteEnvios(opcoes.limiteEnvios),
         registrar,
       }),
       // The function answers its own preflights, for the origins of its setting.

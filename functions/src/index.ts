@@ -2,6 +2,7 @@ import { logger } from 'firebase-functions';
 import { defineInt, defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 import { atenderPedidoEmail, type EnviarMensagem } from './mail_handler';
+import { clienteEncaminhado, criarLimiteEnvios } from './send_limit';
 import { criarEnvioSmtp } from './smtp_transport';
 
 // Set at deploy time (functions/.env.<project> or the CLI's prompt); the password is a Secret
@@ -19,6 +20,8 @@ const origensPermitidas = defineString('MAIL_ALLOWED_ORIGINS', {
   default: '',
   description: 'Origens da versão web do app que podem enviar o formulário, separadas por vírgula',
 });
+
+const limite = criarLimiteEnvios();
 
 // One SMTP connection pool per instance, made at the first request, when the settings are readable.
 let envio: EnviarMensagem | undefined;
@@ -44,7 +47,12 @@ export const sendMail = onRequest(
   },
   async (pedido, resposta) => {
     const resultado = await atenderPedidoEmail(
-      { metodo: pedido.method, cabecalhos: pedido.headers, corpo: pedido.rawBody },
+      {
+        metodo: pedido.method,
+        cabecalhos: pedido.headers,
+        corpo: pedido.rawBody,
+        cliente: clienteEncaminhado(pedido.headers['x-forwarded-for'], pedido.socket.remoteAddress),
+      },
       {
         configuracao: {
           destinatario: emailClube.value(),
@@ -56,6 +64,7 @@ export const sendMail = onRequest(
             .filter((origem) => origem !== ''),
         },
         enviar: envioSmtp(),
+        limite,
         registrar: (linha) => logger.error(linha),
       },
     );
