@@ -59,7 +59,6 @@ function enviarBytes(resposta: ServerResponse, metadados: Metadados, bytes: Buff
   enviar(resposta, 200, bytes, {
     'Content-Type': metadados.contentType,
     'Content-Disposition': `inline; filename*=utf-8''${encodeURIComponent(arquivo)}`,
-    'Cache-Control': 'private, max-age=0',
   });
 }
 
@@ -212,6 +211,9 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
   return async (pedido: IncomingMessage, resposta: ServerResponse): Promise<void> => {
     // Objects are served inline under their stored type: a browser must not guess another one.
     resposta.setHeader('X-Content-Type-Options', 'nosniff');
+    // A photo's bytes, and its metadata with the CPF in its name and its download token, stay out of
+    // every HTTP cache, whatever request the SDK makes for them.
+    resposta.setHeader('Cache-Control', 'private, no-store');
     const endereco = enderecoDoPedido(pedido);
     const achado = CAMINHO.exec((pedido.url ?? '/').split('?')[0]);
     if (!achado) throw new ErroHttp(404, 'recurso desconhecido');

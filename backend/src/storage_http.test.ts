@@ -165,6 +165,33 @@ describe('tokens and download URLs', () => {
     expect(resposta.headers.get('set-cookie')).toBeNull();
   });
 
+  test('no answer about a photo may be cached: its upload, its metadata and its bytes', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const autorizado = { headers: { Authorization: `Firebase ${token}` } };
+    const envio = await enviarMultipart(
+      b,
+      token,
+      '52998224725.jpg',
+      corpoMultipart('52998224725.jpg', Buffer.from('jpg')),
+    );
+    const { downloadTokens } = await envio.clone().json();
+    const respostas = [
+      envio,
+      await fetch(objeto(b, '52998224725.jpg'), autorizado),
+      await fetch(`${objeto(b, '52998224725.jpg')}?alt=media&token=${downloadTokens}`),
+      await fetch(`${objeto(b, '52998224725.jpg')}?alt=media`, autorizado),
+      await fetch(objeto(b, '00000000000.jpg'), autorizado),
+    ];
+    expect(respostas.map((r) => [r.status, r.headers.get('cache-control')])).toEqual([
+      [200, 'private, no-store'],
+      [200, 'private, no-store'],
+      [200, 'private, no-store'],
+      [200, 'private, no-store'],
+      [404, 'private, no-store'],
+    ]);
+  });
+
   test('metadata needs a token of this backend; the download URL needs its own token', async () => {
     const b = await backend();
     const outro = await backend();
