@@ -183,6 +183,12 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
     throw erro;
   }
 
+  if (opcoes.emuladorAuth !== undefined) {
+    registrar(
+      `Storage aceita tokens sem assinatura do emulador de Auth em ${opcoes.emuladorAuth} ` +
+        '(FIREBASE_AUTH_EMULATOR_HOST): qualquer um pode forjar um usuário',
+    );
+  }
   const portas = Object.fromEntries(
     Object.entries(servidores).map(([nome, servidor]) => [nome, portaDe(servidor)]),
   ) as Record<NomeServico, number>;

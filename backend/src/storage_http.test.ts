@@ -235,9 +235,26 @@ describe('tokens and download URLs', () => {
       expect((await ler(await backend({ emuladorAuth: '127.0.0.1:9099' }))).status).toBe(status);
     });
 
-    test('the setting is read from FIREBASE_AUTH_EMULATOR_HOST', () => {
-      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }).emuladorAuth).toBe('127.0.0.1:9099');
-      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: '' }).emuladorAuth).toBeUndefined();
+    test.each([
+      ['127.0.0.1:9099', '127.0.0.1:9099'],
+      ['localhost:9099', 'localhost:9099'],
+      ['[::1]:9099', '[::1]:9099'],
+      ['', undefined],
+    ])('the setting is read from FIREBASE_AUTH_EMULATOR_HOST=%j', (valor, esperado) => {
+      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: valor }).emuladorAuth).toBe(esperado);
+    });
+
+    test.each(['none', 'false', '0', 'true', 'localhost', '127.0.0.1:', '127.0.0.1:99999', 'http://127.0.0.1:9099'])(
+      'FIREBASE_AUTH_EMULATOR_HOST=%j stops the start instead of accepting unsigned tokens',
+      (valor) => {
+        expect(() => opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: valor })).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
+      },
+    );
+
+    test('the start says so in one line when unsigned tokens are accepted, and only then', async () => {
+      const aberto = await backend({ emuladorAuth: '127.0.0.1:9099' });
+      expect(aberto.linhas).toEqual([expect.stringMatching(/tokens sem assinatura .*127\.0\.0\.1:9099/)]);
+      expect((await backend()).linhas).toEqual([]);
     });
   });
 
