@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { ConfiguracaoEmail } from '../../functions/src/mail_handler';
 import { LIMITE_ENVIOS_PADRAO, criarLimiteEnvios, type OpcoesLimiteEnvios } from '../../functions/src/send_limit';
 import { settings } from '../../src/settings';
-import { tratadorAuth } from './auth';
+import { LIMITE_CADASTROS_PADRAO, tratadorAuth, type LimiteCadastros } from './auth';
 import { gerarPdfDecreto } from './decree_pdf';
 import { verificadorDeTokens } from './emulator_tokens';
 import { tratadorEmail } from './mail';
@@ -50,6 +50,8 @@ export interface OpcoesBackend {
    */
   emuladorAuth: string | undefined;
   email: ConfiguracaoEmail;
+  /** Anonymous sign-ups per client address. */
+  limiteCadastros: LimiteCadastros;
   /** Contact forms per client address, as the deployed function counts them. */
   limiteEnvios: OpcoesLimiteEnvios;
   /** Largest object that storage accepts at all (the rules allow less for photos). */
@@ -95,6 +97,7 @@ export function opcoesPadrao(): OpcoesBackend {
       remetente: 'Corvane <nao-responda@corvane.example>',
       origensPermitidas: ['*'],
     },
+    limiteCadastros: LIMITE_CADASTROS_PADRAO,
     limiteEnvios: LIMITE_ENVIOS_PADRAO,
     limiteObjeto: 20 * 1024 * 1024,
     registrar: (linha) => console.log(linha),
@@ -140,7 +143,7 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
 
   const servicos: Record<NomeServico, { tratar: Tratador; cors: Record<string, string> | null }> = {
     registro: { tratar: tratadorRegistro(socios, opcoes.credencialRegistro), cors: CORS_ABERTO },
-    auth: { tratar: tratadorAuth(usuarios, tokens, opcoes.chaveApi), cors: CORS_ABERTO },
+    auth: { tratar: tratadorAuth(usuarios, tokens, opcoes.chaveApi, opcoes.limiteCadastros), cors: CORS_ABERTO },
     storage: {
       tratar: tratadorStorage({
         deposito,

@@ -3,7 +3,7 @@ import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviar, enviarJson,
 import { fronteira, lerPartes } from './multipart';
 import type { DepositoObjetos, Metadados, NovoObjeto } from './object_store';
 import type { Sessao, SessoesEnvio } from './resumable';
-import { nomeGravavel, podeGravar, podeLer } from './storage_rules';
+import { LIMITE_FOTO, nomeGravavel, podeGravar, podeLer } from './storage_rules';
 import type { VerificarToken } from './emulator_tokens';
 
 export interface ContextoStorage {
@@ -102,7 +102,7 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
       throw new ErroHttp(403, 'acesso negado pelas regras');
     }
     const limite = fronteira(cabecalho(pedido, 'content-type'));
-    const partes = lerPartes(await lerCorpo(pedido, limiteObjeto + LIMITE_METADADOS), limite);
+    const partes = lerPartes(await lerCorpo(pedido, Math.min(limiteObjeto, LIMITE_FOTO) + LIMITE_METADADOS), limite);
     if (partes.length !== 2) throw new ErroHttp(400, 'esperadas duas partes: metadados e conteúdo');
     const [parteMetadados, parteConteudo] = partes;
     const enviados = lerMetadadosEnviados(parteMetadados.corpo);
@@ -136,7 +136,8 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
     if (!podeGravar(nome, total ?? 0, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
     const host = cabecalho(pedido, 'host') ?? '';
     if (!/^[A-Za-z0-9.\-:[\]]+$/.test(host)) throw new ErroHttp(400, 'cabeçalho Host inválido');
-    const sessao = await sessoes.abrir(dono, objeto, total, deposito.caminhoTemporario());
+    const cliente = pedido.socket.remoteAddress ?? '';
+    const sessao = await sessoes.abrir(dono, cliente, objeto, total, deposito.caminhoTemporario());
     const url =
       `http://${host}/v0/b/${encodeURIComponent(deposito.bucket)}/o?name=${encodeURIComponent(nome)}` +
       `&upload_id=${sessao.id}&upload_protocol=resumable`;
@@ -160,7 +161,8 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
           'X-Goog-Upload-Size-Received': String(sessao.recebidos),
         });
       }
-      const restante = (sessao.total ?? limiteObjeto) - sessao.recebidos;
+      // Only photos may be written: a chunk past their limit is refused as it arrives, not kept.
+      const restante = (sessao.total ?? Math.min(limiteObjeto, LIMITE_FOTO)) - sessao.recebidos;
       await sessoes.acrescentar(sessao, await lerCorpo(pedido, restante));
     } else {
       await lerCorpo(pedido, 0);

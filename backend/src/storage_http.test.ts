@@ -417,6 +417,32 @@ describe('resumable uploads', () => {
     expect((await pedaco(url, token, 'query', 0)).headers.get('x-goog-upload-status')).toBe('final');
   });
 
+  test('with no size declared, a chunk past the photo limit is refused as it arrives and not kept', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const inicio = await fetch(`${colecao(b)}?name=52998224725.jpg`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Firebase ${token}`,
+        'X-Goog-Upload-Protocol': 'resumable',
+        'X-Goog-Upload-Command': 'start',
+        'Content-Type': 'application/json; charset=utf-8',
+      },
+      body: JSON.stringify({ name: '52998224725.jpg', contentType: 'image/jpeg' }),
+    });
+    const url = inicio.headers.get('x-goog-upload-url') as string;
+    const resposta = await pedaco(url, token, 'upload', 0, Buffer.alloc(LIMITE_FOTO + 1, 7));
+    expect(resposta.status).toBe(413);
+    expect((await pedaco(url, token, 'query', 0)).headers.get('x-goog-upload-size-received')).toBe('0');
+    const pasta = path.join(b.pastaDados, 'objetos');
+    const tamanhos = await Promise.all(
+      (await arquivosEm(pasta))
+        .filter((a) => a.includes('.tmp'))
+        .map(async (a) => (await fs.stat(path.join(pasta, a))).size),
+    );
+    expect(tamanhos.every((tamanho) => tamanho === 0)).toBe(true);
+  });
+
   test('a declared size over 10 MiB is refused at the start', async () => {
     const b = await backend();
     const token = await tokenAnonimo(b);
