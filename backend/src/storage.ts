@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviar, enviarJson, lerCorpo } from './http';
 import { fronteira, lerPartes } from './multipart';
@@ -114,7 +115,11 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
       contentType: tipoDoConteudo(enviados.contentType, parteConteudo.cabecalhos['content-type']),
       metadata: metadadosPersonalizados(enviados.metadata),
     };
-    if (!podeGravar(nome, bytes.length, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
+    const md5 = createHash('md5').update(bytes).digest('base64');
+    const anterior = await deposito.metadados(nome);
+    if (!podeGravar(nome, bytes.length, objeto.contentType, md5, anterior?.md5Hash)) {
+      throw new ErroHttp(403, 'acesso negado pelas regras');
+    }
     enviarJson(resposta, 200, await deposito.gravar(objeto, bytes));
   };
 
@@ -133,7 +138,8 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
       contentType: tipoDoConteudo(cabecalho(pedido, 'x-goog-upload-header-content-type'), enviados.contentType),
       metadata: metadadosPersonalizados(enviados.metadata),
     };
-    if (!podeGravar(nome, total ?? 0, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
+    // The bytes are not here yet: their size and MD5 are checked again at finalize.
+    if (!podeGravar(nome, total ?? 0, objeto.contentType, '')) throw new ErroHttp(403, 'acesso negado pelas regras');
     const host = cabecalho(pedido, 'host') ?? '';
     if (!/^[A-Za-z0-9.\-:[\]]+$/.test(host)) throw new ErroHttp(400, 'cabeçalho Host inválido');
     const cliente = pedido.socket.remoteAddress ?? '';
@@ -171,15 +177,12 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
     if (sessao.total !== null && sessao.recebidos !== sessao.total) {
       throw new ErroHttp(400, `recebidos ${sessao.recebidos} de ${sessao.total} bytes`);
     }
-    if (!podeGravar(sessao.objeto.nome, sessao.recebidos, sessao.objeto.contentType)) {
+    const md5 = sessao.md5.copy().digest('base64');
+    const anterior = await deposito.metadados(sessao.objeto.nome);
+    if (!podeGravar(sessao.objeto.nome, sessao.recebidos, sessao.objeto.contentType, md5, anterior?.md5Hash)) {
       throw new ErroHttp(403, 'acesso negado pelas regras');
     }
-    sessao.concluida = await deposito.confirmar(
-      sessao.objeto,
-      sessao.temporario,
-      sessao.recebidos,
-      sessao.md5.copy().digest('base64'),
-    );
+    sessao.concluida = await deposito.confirmar(sessao.objeto, sessao.temporario, sessao.recebidos, md5);
   }
 
   const continuacaoResumable: Tratamento = async (pedido, resposta, endereco) => {

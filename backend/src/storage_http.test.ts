@@ -133,22 +133,110 @@ describe('the storage rules', () => {
     const regras = await fs.readFile(path.join(__dirname, '..', '..', 'storage.rules'), 'utf8');
     const caminhos = [...regras.matchAll(/^\s*match \/(\S+) \{/gm)].map((m) => m[1]);
     expect(caminhos).toEqual(['b/{bucket}/o', '{foto}', OBJETO_DECRETO]);
-    // Every grant asks for a signed-in user first, as the backend's handlers do.
+    // Every grant asks for a signed-in user first, as the backend's handlers do. Objects are got one
+    // by one ("get", not "read", which would admit listing too) and nothing is ever deleted.
     const concessoes = [...regras.matchAll(/\ballow ([^:]+): if ([^\n&;]+)/g)].map((m) => [m[1], m[2].trim()]);
     expect(concessoes).toEqual([
-      ['read', 'request.auth != null'],
-      ['create, update', 'request.auth != null'],
-      ['read', 'request.auth != null'],
+      ['get', 'request.auth != null'],
+      ['create', 'request.auth != null'],
+      ['update', 'request.auth != null'],
+      ['get', 'request.auth != null'],
+    ]);
+    // Writing a photo, created or replaced, takes the checks of one function; replacing it also new bytes.
+    const escritas = [...regras.matchAll(/\ballow (create|update): if ([^;]+);/g)].map((m) => [
+      m[1],
+      m[2].replace(/\s+/g, ' '),
+    ]);
+    expect(escritas).toEqual([
+      ['create', 'request.auth != null && fotoAceita()'],
+      ['update', 'request.auth != null && fotoAceita() && request.resource.md5Hash != resource.md5Hash'],
     ]);
     // Reading and writing a photo each test its name: both must be the backend's pattern.
     const padroes = [...regras.matchAll(/([\w.]+)\.matches\('([^']*)'\)/g)].map((m) => [m[1], m[2]]);
     expect(padroes).toEqual([
       ['foto', PADRAO_FOTO],
-      ['foto', PADRAO_FOTO],
       ['request.resource.contentType', PADRAO_TIPO_FOTO],
+      ['foto', PADRAO_FOTO],
     ]);
     const tamanhos = [...regras.matchAll(/request\.resource\.size <= ([^\n]+)/g)].map((m) => m[1]);
     expect(tamanhos).toEqual([`${LIMITE_FOTO / 1024 / 1024} * 1024 * 1024`]);
+  });
+
+  describe('as the rules have it, a photo is replaced by new bytes only, and nothing is listed', () => {
+    const ANTIGA = Buffer.from('foto antiga');
+
+    async function comFoto() {
+      const b = await backend();
+      const token = await tokenAnonimo(b);
+      const envio = await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', ANTIGA));
+      expect(envio.status).toBe(200);
+      return { b, token, guardada: await envio.json() };
+    }
+
+    test('new bytes replace the photo, by multipart and resumable alike', async () => {
+      const { b, token } = await comFoto();
+      const nova = Buffer.from('foto nova');
+      expect((await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', nova))).status).toBe(
+        200,
+      );
+      const inicio = await comecarResumable(b, token, 3);
+      const final = await fetch(inicio.headers.get('x-goog-upload-url') as string, {
+        method: 'POST',
+        headers: {
+          Authorization: `Firebase ${token}`,
+          'X-Goog-Upload-Command': 'upload, finalize',
+          'X-Goog-Upload-Offset': '0',
+        },
+        body: new Uint8Array(Buffer.from('xyz')),
+      });
+      expect(final.status).toBe(200);
+    });
+
+    test('the same bytes again are refused, by multipart and resumable alike, and the photo stays', async () => {
+      const { b, token, guardada } = await comFoto();
+      expect(
+        (await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', ANTIGA))).status,
+      ).toBe(403);
+      const inicio = await comecarResumable(b, token, ANTIGA.length);
+      const final = await fetch(inicio.headers.get('x-goog-upload-url') as string, {
+        method: 'POST',
+        headers: {
+          Authorization: `Firebase ${token}`,
+          'X-Goog-Upload-Command': 'upload, finalize',
+          'X-Goog-Upload-Offset': '0',
+        },
+        body: new Uint8Array(ANTIGA),
+      });
+      expect(final.status).toBe(403);
+      const metadados = await (
+        await fetch(objeto(b, '52998224725.jpg'), { headers: { Authorization: `Firebase ${token}` } })
+      ).json();
+      expect(metadados.generation).toBe(guardada.generation);
+    });
+
+    test.each([
+      ['a metadata update (PATCH)', 'PATCH', ''],
+      ['a metadata update (PUT)', 'PUT', ''],
+      ['a listing', 'GET', ''],
+      ['a listing by prefix', 'GET', '?prefix=&delimiter=%2F'],
+    ])('%s is refused and changes nothing', async (_caso, method, consulta) => {
+      const { b, token, guardada } = await comFoto();
+      const alvo = method === 'GET' ? `${colecao(b)}${consulta}` : objeto(b, '52998224725.jpg');
+      const resposta = await fetch(alvo, {
+        method,
+        headers: { Authorization: `Firebase ${token}`, 'Content-Type': 'application/json' },
+        body:
+          method === 'GET'
+            ? undefined
+            : JSON.stringify({ contentDisposition: 'attachment', cacheControl: 'public, max-age=31536000' }),
+      });
+      expect(resposta.status).toBeGreaterThanOrEqual(400);
+      expect(resposta.status).toBeLessThan(500);
+      const metadados = await (
+        await fetch(objeto(b, '52998224725.jpg'), { headers: { Authorization: `Firebase ${token}` } })
+      ).json();
+      expect(metadados).toEqual(guardada);
+    });
   });
 });
 
