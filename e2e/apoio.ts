@@ -34,8 +34,32 @@ export function navegadorDoArquivo(): () => Browser {
 export async function novoAparelho(navegador: Browser): Promise<BrowserContext> {
   const aparelho = await navegador.newContext(OPCOES_APARELHO);
   await vigiarPoliticaConteudo(aparelho);
+  await guardarObjetosDosEnderecos(aparelho);
   vigiarConsole(aparelho);
   return aparelho;
+}
+
+/**
+ * Keeps the Blob behind each object URL that the page makes, as `__blobDoEndereco(url)`: the policy
+ * lets no request read an object URL, so a journey reads the photo's bytes from its Blob instead.
+ */
+async function guardarObjetosDosEnderecos(aparelho: BrowserContext): Promise<void> {
+  await aparelho.addInitScript(() => {
+    const objetos = new Map<string, Blob>();
+    const criar = URL.createObjectURL.bind(URL);
+    const revogar = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (objeto: Blob | MediaSource) => {
+      const endereco = criar(objeto);
+      if (objeto instanceof Blob) objetos.set(endereco, objeto);
+      return endereco;
+    };
+    URL.revokeObjectURL = (endereco: string) => {
+      objetos.delete(endereco);
+      revogar(endereco);
+    };
+    (window as unknown as { __blobDoEndereco(endereco: string): Blob | undefined }).__blobDoEndereco = (endereco) =>
+      objetos.get(endereco);
+  });
 }
 
 const violacoesPolitica: string[] = [];

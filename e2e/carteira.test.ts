@@ -62,9 +62,12 @@ function bytesDaFotoMostrada(pagina: Page): Promise<Buffer> {
     .evaluate(() => {
       const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
       if (!imagem) return [];
-      return fetch(imagem.src)
-        .then((resposta) => resposta.arrayBuffer())
-        .then((corpo) => Array.from(new Uint8Array(corpo)));
+      const objeto = (window as unknown as { __blobDoEndereco(endereco: string): Blob | undefined }).__blobDoEndereco(
+        imagem.src,
+      );
+      return (objeto ? objeto.arrayBuffer() : fetch(imagem.src).then((resposta) => resposta.arrayBuffer())).then(
+        (corpo) => Array.from(new Uint8Array(corpo)),
+      );
     })
     .then((bytes) => Buffer.from(bytes));
 }
@@ -81,9 +84,12 @@ function tamanhoDaFotoMostrada(pagina: Page): Promise<number> {
   return pagina.evaluate(() => {
     const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
     if (!imagem) return -1;
-    return fetch(imagem.src)
-      .then((resposta) => resposta.arrayBuffer())
-      .then((corpo) => corpo.byteLength);
+    const objeto = (window as unknown as { __blobDoEndereco(endereco: string): Blob | undefined }).__blobDoEndereco(
+      imagem.src,
+    );
+    return objeto
+      ? objeto.size
+      : fetch(imagem.src).then((resposta) => resposta.arrayBuffer().then((c) => c.byteLength));
   });
 }
 

@@ -15,6 +15,8 @@ import {
   type CamposContato,
 } from './apoio';
 import type { BackendEmExecucao } from '../backend/src';
+import { LIMITE_ENVIOS_PADRAO } from '../functions/src/limite_envios';
+import { montarFormulario } from '../src/utils/formulario_contato';
 
 /** The demo message over two lines, so that the mail shows how its line breaks travel. */
 const formulario: CamposContato = { ...CONTATO_DEMO, mensagem: 'Olá, clube!\nQuando abre o estande de 25 m?' };
@@ -148,6 +150,28 @@ describe('the contact form in the browser', () => {
     expect(await pagina.getByText('Sucesso!', { exact: true }).count()).toBe(0);
     expect(await lerCaixaDeSaida(backend!.pastaSaida)).toEqual([]);
     expect(await pagina.getByTestId('campo-email').inputValue()).toBe(endereco);
+    await pagina.context().close();
+  });
+
+  it('past its burst of sends a client gets 429, which the app shows as the refusal toast, texts kept', async () => {
+    // The same client address as the browser's: this machine's loopback.
+    for (let i = 0; i < LIMITE_ENVIOS_PADRAO.envios; i++) {
+      const resposta = await fetch(`${backend!.urls.email}/sendMail`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+        body: JSON.stringify(montarFormulario(formulario)),
+      });
+      expect(resposta.status).toBe(200);
+    }
+    const pagina = await abrirContato();
+    await preencherContato(pagina, formulario);
+    const resposta = pagina.waitForResponse((r) => r.url().endsWith('/sendMail'));
+    await pagina.getByTestId('botao-enviar').click();
+    expect((await resposta).status()).toBe(429);
+    await pagina.getByText('Sua mensagem não pôde ser enviada, tente novamente!', { exact: true }).waitFor();
+    expect(await pagina.getByText('Sucesso!', { exact: true }).count()).toBe(0);
+    expect(await lerCaixaDeSaida(backend!.pastaSaida)).toHaveLength(LIMITE_ENVIOS_PADRAO.envios);
+    expect(await pagina.getByTestId('campo-mensagem').inputValue()).toBe(formulario.mensagem);
     await pagina.context().close();
   });
 

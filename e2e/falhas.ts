@@ -270,7 +270,8 @@ export async function escolherDaGaleria(pagina: Page, arquivo: { name: string; m
 export async function bytesDaFotoNaCarteira(pagina: Page): Promise<Buffer> {
   const bytes = (await pagina.evaluate(`(async () => {
     const imagem = document.querySelector('[data-testid="imagem-foto-membro"] img');
-    return Array.from(new Uint8Array(await (await fetch(imagem.src)).arrayBuffer()));
+    const objeto = window.__blobDoEndereco(imagem.src);
+    return Array.from(new Uint8Array(await (objeto ?? (await fetch(imagem.src))).arrayBuffer()));
   })()`)) as number[];
   return Buffer.from(bytes);
 }

@@ -30,6 +30,13 @@ describe('the web export as hosted', () => {
     expect((await fetch(`${urlApp}/pdf.worker.min.mjs`)).headers.get('content-type')).toMatch(/^text\/javascript/);
   });
 
+  it.each(['/x.mjs', '/pasta/y.mjs'])('falls back to the page for %s under the page’s own type', async (caminho) => {
+    const resposta = await fetch(urlApp + caminho);
+    expect(resposta.status).toBe(200);
+    expect(resposta.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await resposta.text()).toBe(await (await fetch(`${urlApp}/`)).text());
+  });
+
   it('answers a malformed escape and goes on serving', async () => {
     const ruim = await fetch(`${urlApp}/%ZZ`);
     expect(ruim.status).toBe(400);

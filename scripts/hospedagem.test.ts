@@ -28,12 +28,11 @@ describe('the hosting section', () => {
     );
     expect(diretiva(politicaConteudo(realidade), 'connect-src')).toEqual([
       "'self'",
-      'blob:',
       'https://registro.exemplo:8443',
       'https://us-central1-clube.cloudfunctions.net',
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
-      'https://firebasestorage.googleapis.com',
+      'https://firebasestorage.googleapis.com/v0/b/demo-corvane.appspot.com/',
     ]);
     const emuladores = lerConfiguracao(
       { EXPO_PUBLIC_MAIL_FUNCTION_URL: 'http://127.0.0.1:5001/demo-corvane/us-central1' },
@@ -41,11 +40,10 @@ describe('the hosting section', () => {
     );
     expect(diretiva(politicaConteudo(emuladores), 'connect-src')).toEqual([
       "'self'",
-      'blob:',
       'http://127.0.0.1:8090',
       'http://127.0.0.1:5001',
       'http://127.0.0.1:9099',
-      'http://127.0.0.1:9199',
+      'http://127.0.0.1:9199/v0/b/demo-corvane.appspot.com/',
     ]);
   });
 

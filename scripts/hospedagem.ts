@@ -14,6 +14,9 @@ export interface SecaoHospedagem {
   headers: RegraCabecalhos[];
 }
 
+/** The pdf.js worker, a module served from the web root (scripts/copy-web-files.mjs puts it there). */
+export const CAMINHO_WORKER_PDF = '/pdf.worker.min.mjs';
+
 /** A single-page app: a path that names no file gets index.html, so deep links reach the router. */
 export const REESCRITA_SPA: SecaoHospedagem['rewrites'] = [{ source: '**', destination: '/index.html' }];
 
@@ -23,23 +26,25 @@ function origensFirebase(emulador: string, reais: string[]): string[] {
 }
 
 /**
- * The app's own origin and, for requests, exactly the services it is built to reach. Styles stay
- * inline-capable because React Native Web and Expo's page reset inject them at run time; scripts
- * never are. The pdf.js worker is a file of the app's own origin.
+ * The app's own origin and, for requests, exactly the services it is built to reach. Storage's host
+ * serves every Firebase project's bucket, so it is named down to the app's own bucket: a source
+ * with a path ending in "/" admits only addresses under it. Styles stay inline-capable because
+ * React Native Web and Expo's page reset inject them at run time; scripts never are. The pdf.js
+ * worker is a file of the app's own origin.
  */
 export function politicaConteudo(configuracao: Configuracao): string {
+  const bucket = `/v0/b/${encodeURIComponent(configuracao.firebase.storageBucket)}/`;
   const conexoes = [
     "'self'",
-    // The page's own object URLs, which no other origin can make: the card's photo is one, and the
-    // browser tests read it back to check the bytes shown.
-    'blob:',
     new URL(configuracao.registryUrl).origin,
     new URL(configuracao.mailFunctionUrl).origin,
     ...origensFirebase(configuracao.authEmulatorHost, [
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
     ]),
-    ...origensFirebase(configuracao.storageEmulatorHost, ['https://firebasestorage.googleapis.com']),
+    ...origensFirebase(configuracao.storageEmulatorHost, ['https://firebasestorage.googleapis.com']).map(
+      (origem) => origem + bucket,
+    ),
   ];
   return [
     "default-src 'self'",
@@ -73,8 +78,9 @@ export function secaoHospedagem(configuracao: Configuracao): SecaoHospedagem {
           { key: 'Referrer-Policy', value: 'no-referrer' },
         ],
       },
-      // The pdf.js worker is a module: a browser starts it only when it is served as JavaScript.
-      { source: '**/*.mjs', headers: [{ key: 'Content-Type', value: 'text/javascript; charset=utf-8' }] },
+      // The pdf.js worker is a module: a browser starts it only when it is served as JavaScript. Only
+      // that file: any other .mjs address falls back to index.html, which must stay HTML.
+      { source: CAMINHO_WORKER_PDF, headers: [{ key: 'Content-Type', value: 'text/javascript; charset=utf-8' }] },
     ],
   };
 }

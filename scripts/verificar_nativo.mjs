@@ -11,10 +11,12 @@ import { CREDENCIAL_BACKEND_LOCAL } from './ambiente_web.mjs';
 
 const raiz = path.resolve(import.meta.dirname, '..');
 const temporaria = mkdtempSync(path.join(tmpdir(), 'corvane-native-'));
-// These bundles are checked, never shipped: a production export needs a registry credential of its
-// own, and the local backend's serves, unless the caller gives one.
+// These bundles are checked, never shipped: a production export needs a registry credential and
+// emulator hosts of its own, and the local backend's serve, unless the caller gives them.
 const ambiente = {
   EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_BACKEND_LOCAL,
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+  EXPO_PUBLIC_STORAGE_EMULATOR_HOST: '127.0.0.1:9199',
   ...process.env,
   EXPO_OFFLINE: '1',
   CI: '1',

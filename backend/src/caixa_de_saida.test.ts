@@ -4,6 +4,7 @@ import path from 'node:path';
 import { simpleParser, type AddressObject } from 'mailparser';
 
 import { iniciarBackendDeTeste, type BackendDeTeste } from './backend_de_teste';
+import { LIMITE_ENVIOS_PADRAO } from '../../functions/src/limite_envios';
 
 let backend: BackendDeTeste;
 beforeEach(async () => {
@@ -73,11 +74,31 @@ describe('the local mail function', () => {
       JSON.stringify({ ...FORMULARIO, emailRemetente: '"x>,evil@attacker.example,<y"@exemplo.com' }),
       undefined,
     ],
+    [
+      'a sender whose encoded word smuggles a second address',
+      400,
+      JSON.stringify({ ...FORMULARIO, emailRemetente: '=?utf-8?q?e=40attacker.example=3E=2C=3Cx?=@exemplo.com' }),
+      undefined,
+    ],
+    [
+      'a name with a line separator before a fake Bcc',
+      400,
+      JSON.stringify({ ...FORMULARIO, nomeCompletoRemetente: 'Ana\u2028Bcc: evil@attacker.example' }),
+      undefined,
+    ],
     ['a form sent as text', 415, JSON.stringify(FORMULARIO), 'text/plain'],
     ['a huge body', 413, JSON.stringify({ ...FORMULARIO, mensagem: 'x'.repeat(1_000_000) }), undefined],
   ])('%s → %i, and the outbox stays empty', async (_caso, status, corpo, tipo) => {
     expect((await postar(corpo, tipo)).status).toBe(status);
     expect(await caixa()).toEqual([]);
+  });
+
+  test('one client gets its burst of sends, then 429 and nothing more in the outbox', async () => {
+    const { envios } = LIMITE_ENVIOS_PADRAO;
+    const estados: number[] = [];
+    for (let i = 0; i <= envios; i++) estados.push((await postar(JSON.stringify(FORMULARIO))).status);
+    expect(estados).toEqual([...Array<number>(envios).fill(200), 429]);
+    expect(await caixa()).toHaveLength(envios);
   });
 
   test.each([

@@ -17,13 +17,14 @@ import {
 } from './servidor';
 import { SessoesEnvio } from './sessoes_envio';
 import { ARQUIVO_SOCIOS, carregarSocios } from './socios';
-import { tratadorAuth } from './tratador_auth';
+import { LIMITE_CADASTROS_PADRAO, tratadorAuth, type LimiteCadastros } from './tratador_auth';
 import { tratadorEmail } from './tratador_email';
 import { tratadorRegistro } from './tratador_registro';
 import { tratadorStorage } from './tratador_storage';
 import { CadastroUsuarios } from './usuarios';
 import { verificadorDeTokens } from './verificador_tokens';
 import type { ConfiguracaoEmail } from '../../functions/src/atender_pedido_email';
+import { LIMITE_ENVIOS_PADRAO, criarLimiteEnvios, type OpcoesLimiteEnvios } from '../../functions/src/limite_envios';
 import { configuracao } from '../../src/configuracao';
 
 export type { Interceptador } from './servidor';
@@ -50,6 +51,10 @@ export interface OpcoesBackend {
    */
   emuladorAuth: string | undefined;
   email: ConfiguracaoEmail;
+  /** Anonymous sign-ups per client address. */
+  limiteCadastros: LimiteCadastros;
+  /** Contact forms per client address, as the deployed function counts them. */
+  limiteEnvios: OpcoesLimiteEnvios;
   /** Largest object that storage accepts at all (the rules allow less for photos). */
   limiteObjeto: number;
   registrar: (linha: string) => void;
@@ -93,6 +98,8 @@ export function opcoesPadrao(): OpcoesBackend {
       remetente: 'Corvane <nao-responda@corvane.example>',
       origensPermitidas: ['*'],
     },
+    limiteCadastros: LIMITE_CADASTROS_PADRAO,
+    limiteEnvios: LIMITE_ENVIOS_PADRAO,
     limiteObjeto: 20 * 1024 * 1024,
     registrar: (linha) => console.log(linha),
     interceptadores: {},
@@ -137,7 +144,7 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
 
   const servicos: Record<NomeServico, { tratar: Tratador; cors: Record<string, string> | null }> = {
     registro: { tratar: tratadorRegistro(socios, opcoes.credencialRegistro), cors: CORS_ABERTO },
-    auth: { tratar: tratadorAuth(usuarios, tokens, opcoes.chaveApi), cors: CORS_ABERTO },
+    auth: { tratar: tratadorAuth(usuarios, tokens, opcoes.chaveApi, opcoes.limiteCadastros), cors: CORS_ABERTO },
     storage: {
       tratar: tratadorStorage({
         deposito,
@@ -151,6 +158,7 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
       tratar: tratadorEmail({
         configuracao: opcoes.email,
         enviar: envioParaCaixaDeSaida(opcoes.pastaSaida, registrar),
+        limite: criarLimiteEnvios(opcoes.limiteEnvios),
         registrar,
       }),
       // The function answers its own preflights, for the origins of its setting.
@@ -179,6 +187,12 @@ export async function iniciarBackend(iniciais: OpcoesIniciais = {}): Promise<Bac
     throw erro;
   }
 
+  if (opcoes.emuladorAuth !== undefined) {
+    registrar(
+      `Storage aceita tokens sem assinatura do emulador de Auth em ${opcoes.emuladorAuth} ` +
+        '(FIREBASE_AUTH_EMULATOR_HOST): qualquer um pode forjar um usuário',
+    );
+  }
   const portas = Object.fromEntries(
     Object.entries(servidores).map(([nome, servidor]) => [nome, portaDe(servidor)]),
   ) as Record<NomeServico, number>;

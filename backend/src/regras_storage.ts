@@ -21,6 +21,16 @@ export function nomeGravavel(nome: string): boolean {
   return FOTO.test(nome);
 }
 
-export function podeGravar(nome: string, tamanho: number, contentType: string): boolean {
-  return nomeGravavel(nome) && tamanho <= LIMITE_FOTO && TIPO_FOTO.test(contentType);
+/**
+ * Whether bytes of this MD5 may be written over the stored object's (`md5Anterior`, undefined when
+ * there is none). A metadata-only update keeps the bytes, so only new bytes may replace a photo.
+ */
+export function podeGravar(
+  nome: string,
+  tamanho: number,
+  contentType: string,
+  md5: string,
+  md5Anterior?: string,
+): boolean {
+  return nomeGravavel(nome) && tamanho <= LIMITE_FOTO && TIPO_FOTO.test(contentType) && md5 !== md5Anterior;
 }

@@ -19,8 +19,8 @@ beforeEach(async () => {
 });
 afterEach(() => sessoes.encerrarTodas());
 
-async function abrir(dono: string): Promise<Sessao> {
-  const sessao = await sessoes.abrir(dono, FOTO, 3, path.join(pasta, `.tmp-${++contador}`));
+async function abrir(dono: string, endereco = '127.0.0.1'): Promise<Sessao> {
+  const sessao = await sessoes.abrir(dono, endereco, FOTO, 3, path.join(pasta, `.tmp-${++contador}`));
   await sessoes.acrescentar(sessao, Buffer.from('abc'));
   return sessao;
 }
@@ -53,7 +53,7 @@ describe('resumable upload sessions', () => {
       daAna.push(await abrir('ana'));
       relogio += 1;
     }
-    const doBruno = await abrir('bruno');
+    const doBruno = await abrir('bruno', '127.0.0.2');
     const nova = await abrir('ana');
     await sessoes.removidas();
     expect(sessoes.buscar(daAna[0].id)).toBeUndefined();
@@ -65,5 +65,29 @@ describe('resumable upload sessions', () => {
     for (let i = 0; i < LIMITES_PADRAO.porUsuario; i++) (await abrir('ana')).ocupada = true;
     await expect(abrir('ana')).rejects.toMatchObject({ status: 429 });
     await expect(fs.readdir(pasta)).resolves.toHaveLength(LIMITES_PADRAO.porUsuario);
+  });
+
+  test('starts that arrive together cannot pass the cap: counting and registering are one step', async () => {
+    const inicios = Array.from({ length: 400 }, () => abrir('ana'));
+    const resultados = await Promise.allSettled(inicios);
+    const abertas = resultados.filter((r) => r.status === 'fulfilled').map((r) => r.value);
+    await sessoes.removidas();
+    expect(abertas.filter((sessao) => sessoes.buscar(sessao.id) === sessao).length).toBeLessThanOrEqual(
+      LIMITES_PADRAO.porUsuario,
+    );
+    expect((await arquivosEm(pasta)).length).toBeLessThanOrEqual(LIMITES_PADRAO.porUsuario);
+    expect(resultados.filter((r) => r.status === 'rejected')).not.toHaveLength(0);
+  });
+
+  test('one client address that signs up user after user still gets its cap of sessions', async () => {
+    const usuarios = Array.from({ length: 4 * LIMITES_PADRAO.porUsuario }, (_, i) => `anonimo-${i}`);
+    for (const usuario of usuarios) {
+      await abrir(usuario, '203.0.113.5');
+      relogio += 1;
+    }
+    const deOutroEndereco = await abrir('bruno', '198.51.100.1');
+    await sessoes.removidas();
+    expect((await arquivosEm(pasta)).length).toBe(LIMITES_PADRAO.porEndereco + 1);
+    expect(sessoes.buscar(deOutroEndereco.id)).toBe(deOutroEndereco);
   });
 });

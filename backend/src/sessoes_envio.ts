@@ -8,6 +8,8 @@ import { ErroHttp } from './http';
 export interface Sessao {
   id: string;
   dono: string;
+  /** The client address that started it. */
+  endereco: string;
   objeto: NovoObjeto;
   /** Declared by the start request; null when the client did not say. */
   total: number | null;
@@ -25,10 +27,17 @@ export interface LimitesSessoes {
   vidaMs: number;
   /** Open sessions per user; starting one more drops that user's oldest. */
   porUsuario: number;
+  /** The same per client address, which may sign up as many users as it likes. */
+  porEndereco: number;
   agora: () => number;
 }
 
-export const LIMITES_PADRAO: LimitesSessoes = { vidaMs: 60 * 60 * 1000, porUsuario: 10, agora: Date.now };
+export const LIMITES_PADRAO: LimitesSessoes = {
+  vidaMs: 60 * 60 * 1000,
+  porUsuario: 10,
+  porEndereco: 20,
+  agora: Date.now,
+};
 
 // How often sessions that nobody comes back to are swept, on a server that gets no new ones.
 const INTERVALO_VARREDURA_MS = 60 * 1000;
@@ -46,22 +55,38 @@ export class SessoesEnvio {
     this.varredura = setInterval(() => this.varrerVencidas(), INTERVALO_VARREDURA_MS).unref();
   }
 
-  async abrir(dono: string, objeto: NovoObjeto, total: number | null, temporario: string): Promise<Sessao> {
+  async abrir(
+    dono: string,
+    endereco: string,
+    objeto: NovoObjeto,
+    total: number | null,
+    temporario: string,
+  ): Promise<Sessao> {
     this.varrerVencidas();
-    this.abrirEspacoPara(dono);
-    await fs.writeFile(temporario, Buffer.alloc(0));
+    this.abrirEspacoPara((sessao) => sessao.dono === dono, this.limites.porUsuario);
+    this.abrirEspacoPara((sessao) => sessao.endereco === endereco, this.limites.porEndereco);
+    // Counted and registered in one step, before any await: starts that arrive together each see
+    // the others. Busy until its file exists, so that no later start drops it half made.
     const sessao: Sessao = {
       id: randomBytes(16).toString('hex'),
       dono,
+      endereco,
       objeto,
       total,
       recebidos: 0,
       temporario,
       md5: createHash('md5'),
-      ocupada: false,
+      ocupada: true,
       iniciadaEm: this.limites.agora(),
     };
     this.sessoes.set(sessao.id, sessao);
+    try {
+      await fs.writeFile(temporario, Buffer.alloc(0));
+    } catch (erro) {
+      this.sessoes.delete(sessao.id);
+      throw erro;
+    }
+    sessao.ocupada = false;
     return sessao;
   }
 
@@ -83,13 +108,11 @@ export class SessoesEnvio {
     sessao.recebidos += bytes.length;
   }
 
-  /** Drops the user's oldest sessions until there is room for one more; a chunk on its way keeps its session. */
-  private abrirEspacoPara(dono: string): void {
-    const doDono = [...this.sessoes.values()]
-      .filter((sessao) => sessao.dono === dono)
-      .sort((a, b) => a.iniciadaEm - b.iniciadaEm);
-    const livres = doDono.filter((sessao) => !sessao.ocupada);
-    const excesso = doDono.length - this.limites.porUsuario + 1;
+  /** Drops the oldest of the sessions picked until there is room for one more; a busy one is kept. */
+  private abrirEspacoPara(escolher: (sessao: Sessao) => boolean, limite: number): void {
+    const escolhidas = [...this.sessoes.values()].filter(escolher).sort((a, b) => a.iniciadaEm - b.iniciadaEm);
+    const livres = escolhidas.filter((sessao) => !sessao.ocupada);
+    const excesso = escolhidas.length - limite + 1;
     if (excesso > livres.length) throw new ErroHttp(429, 'envios demais em andamento');
     for (const sessao of livres.slice(0, Math.max(0, excesso))) this.remover(sessao);
   }

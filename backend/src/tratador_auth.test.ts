@@ -1,3 +1,6 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
 import { iniciarBackendDeTeste, pastaTemporaria, type BackendDeTeste } from './backend_de_teste';
 import { DURACAO_TOKEN_S, EmissorTokens } from './emissor_tokens';
 import { configuracao } from '../../src/configuracao';
@@ -100,5 +103,24 @@ describe('the auth service', () => {
     const token = tokens.emitir('u1', agora);
     expect(tokens.verificar(token, agora + (DURACAO_TOKEN_S - 1) * 1000)?.sub).toBe('u1');
     expect(tokens.verificar(token, agora + DURACAO_TOKEN_S * 1000)).toBeNull();
+  });
+
+  test('one client address gets its sign-ups, then 429 and no new user on disk', async () => {
+    const limitado = await iniciarBackendDeTeste({ limiteCadastros: { cadastros: 3, janelaSegundos: 60 } });
+    try {
+      const cadastrar = () =>
+        fetch(`${limitado.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${CHAVE}`, {
+          method: 'POST',
+          body: '{}',
+        });
+      const estados = [];
+      for (let i = 0; i < 5; i++) estados.push((await cadastrar()).status);
+      expect(estados).toEqual([200, 200, 200, 429, 429]);
+      expect(await mensagemDeErro(await cadastrar())).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+      const linhas = (await fs.readFile(path.join(limitado.pastaDados, 'usuarios.jsonl'), 'utf8')).trim().split('\n');
+      expect(linhas).toHaveLength(3);
+    } finally {
+      await limitado.fechar();
+    }
   });
 });

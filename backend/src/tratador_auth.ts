@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
+
 import { DURACAO_TOKEN_S, type EmissorTokens } from './emissor_tokens';
 import { ErroHttp, cabecalho, enderecoDoPedido, enviarJson, lerCorpo } from './http';
 import type { CadastroUsuarios, Usuario } from './usuarios';
@@ -35,9 +37,31 @@ function descricao(usuario: Usuario) {
   return { localId: usuario.localId, createdAt: usuario.createdAt, lastLoginAt: usuario.lastLoginAt };
 }
 
+/** Sign-ups that one client address may make in a window; each one is a line on disk. */
+export interface LimiteCadastros {
+  cadastros: number;
+  janelaSegundos: number;
+}
+
+// Far more than the browser tests' runs make, far fewer than a loop that fills the disk.
+export const LIMITE_CADASTROS_PADRAO: LimiteCadastros = { cadastros: 200, janelaSegundos: 10 * 60 };
+
 /** The part of the Auth emulator's REST API that anonymous sign-in uses. */
-export function tratadorAuth(usuarios: CadastroUsuarios, tokens: EmissorTokens, chaveApi: string) {
+export function tratadorAuth(
+  usuarios: CadastroUsuarios,
+  tokens: EmissorTokens,
+  chaveApi: string,
+  { cadastros, janelaSegundos }: LimiteCadastros = LIMITE_CADASTROS_PADRAO,
+) {
+  const limitador = new RateLimiterMemory({ points: cadastros, duration: janelaSegundos });
+
   async function signUp(pedido: IncomingMessage, resposta: ServerResponse) {
+    try {
+      await limitador.consume(pedido.socket.remoteAddress ?? '');
+    } catch (recusa) {
+      if (recusa instanceof RateLimiterRes) throw new ErroHttp(429, 'TOO_MANY_ATTEMPTS_TRY_LATER');
+      throw recusa;
+    }
     const corpo = await lerObjetoJson(pedido);
     if (corpo.email !== undefined || corpo.password !== undefined || corpo.idToken !== undefined) {
       throw erroDoServico('OPERATION_NOT_ALLOWED : only anonymous sign-up is served here');

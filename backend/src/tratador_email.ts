@@ -14,7 +14,8 @@ export function tratadorEmail(dependencias: DependenciasEmail) {
     // A body over the handler's own limit is refused while it arrives (413), not buffered first.
     const corpo = pedido.method === 'POST' ? await lerCorpo(pedido, LIMITE_CORPO_EMAIL) : undefined;
     const resultado = await atenderPedidoEmail(
-      { metodo: pedido.method ?? 'GET', cabecalhos: pedido.headers, corpo },
+      // The local backend has no proxy in front: the connection's own address is the client's.
+      { metodo: pedido.method ?? 'GET', cabecalhos: pedido.headers, corpo, cliente: pedido.socket.remoteAddress ?? '' },
       dependencias,
     );
     enviar(resposta, resultado.status, resultado.corpo, resultado.cabecalhos);

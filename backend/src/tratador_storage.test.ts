@@ -134,22 +134,110 @@ describe('the storage rules', () => {
     const regras = await fs.readFile(path.join(__dirname, '..', '..', 'storage.rules'), 'utf8');
     const caminhos = [...regras.matchAll(/^\s*match \/(\S+) \{/gm)].map((m) => m[1]);
     expect(caminhos).toEqual(['b/{bucket}/o', '{foto}', OBJETO_DECRETO]);
-    // Every grant asks for a signed-in user first, as the backend's handlers do.
+    // Every grant asks for a signed-in user first, as the backend's handlers do. Objects are got one
+    // by one ("get", not "read", which would admit listing too) and nothing is ever deleted.
     const concessoes = [...regras.matchAll(/\ballow ([^:]+): if ([^\n&;]+)/g)].map((m) => [m[1], m[2].trim()]);
     expect(concessoes).toEqual([
-      ['read', 'request.auth != null'],
-      ['create, update', 'request.auth != null'],
-      ['read', 'request.auth != null'],
+      ['get', 'request.auth != null'],
+      ['create', 'request.auth != null'],
+      ['update', 'request.auth != null'],
+      ['get', 'request.auth != null'],
+    ]);
+    // Writing a photo, created or replaced, takes the checks of one function; replacing it also new bytes.
+    const escritas = [...regras.matchAll(/\ballow (create|update): if ([^;]+);/g)].map((m) => [
+      m[1],
+      m[2].replace(/\s+/g, ' '),
+    ]);
+    expect(escritas).toEqual([
+      ['create', 'request.auth != null && fotoAceita()'],
+      ['update', 'request.auth != null && fotoAceita() && request.resource.md5Hash != resource.md5Hash'],
     ]);
     // Reading and writing a photo each test its name: both must be the backend's pattern.
     const padroes = [...regras.matchAll(/([\w.]+)\.matches\('([^']*)'\)/g)].map((m) => [m[1], m[2]]);
     expect(padroes).toEqual([
       ['foto', PADRAO_FOTO],
-      ['foto', PADRAO_FOTO],
       ['request.resource.contentType', PADRAO_TIPO_FOTO],
+      ['foto', PADRAO_FOTO],
     ]);
     const tamanhos = [...regras.matchAll(/request\.resource\.size <= ([^\n]+)/g)].map((m) => m[1]);
     expect(tamanhos).toEqual([`${LIMITE_FOTO / 1024 / 1024} * 1024 * 1024`]);
+  });
+
+  describe('as the rules have it, a photo is replaced by new bytes only, and nothing is listed', () => {
+    const ANTIGA = Buffer.from('foto antiga');
+
+    async function comFoto() {
+      const b = await backend();
+      const token = await tokenAnonimo(b);
+      const envio = await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', ANTIGA));
+      expect(envio.status).toBe(200);
+      return { b, token, guardada: await envio.json() };
+    }
+
+    test('new bytes replace the photo, by multipart and resumable alike', async () => {
+      const { b, token } = await comFoto();
+      const nova = Buffer.from('foto nova');
+      expect((await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', nova))).status).toBe(
+        200,
+      );
+      const inicio = await comecarResumable(b, token, 3);
+      const final = await fetch(inicio.headers.get('x-goog-upload-url') as string, {
+        method: 'POST',
+        headers: {
+          Authorization: `Firebase ${token}`,
+          'X-Goog-Upload-Command': 'upload, finalize',
+          'X-Goog-Upload-Offset': '0',
+        },
+        body: new Uint8Array(Buffer.from('xyz')),
+      });
+      expect(final.status).toBe(200);
+    });
+
+    test('the same bytes again are refused, by multipart and resumable alike, and the photo stays', async () => {
+      const { b, token, guardada } = await comFoto();
+      expect(
+        (await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', ANTIGA))).status,
+      ).toBe(403);
+      const inicio = await comecarResumable(b, token, ANTIGA.length);
+      const final = await fetch(inicio.headers.get('x-goog-upload-url') as string, {
+        method: 'POST',
+        headers: {
+          Authorization: `Firebase ${token}`,
+          'X-Goog-Upload-Command': 'upload, finalize',
+          'X-Goog-Upload-Offset': '0',
+        },
+        body: new Uint8Array(ANTIGA),
+      });
+      expect(final.status).toBe(403);
+      const metadados = await (
+        await fetch(objeto(b, '52998224725.jpg'), { headers: { Authorization: `Firebase ${token}` } })
+      ).json();
+      expect(metadados.generation).toBe(guardada.generation);
+    });
+
+    test.each([
+      ['a metadata update (PATCH)', 'PATCH', ''],
+      ['a metadata update (PUT)', 'PUT', ''],
+      ['a listing', 'GET', ''],
+      ['a listing by prefix', 'GET', '?prefix=&delimiter=%2F'],
+    ])('%s is refused and changes nothing', async (_caso, method, consulta) => {
+      const { b, token, guardada } = await comFoto();
+      const alvo = method === 'GET' ? `${colecao(b)}${consulta}` : objeto(b, '52998224725.jpg');
+      const resposta = await fetch(alvo, {
+        method,
+        headers: { Authorization: `Firebase ${token}`, 'Content-Type': 'application/json' },
+        body:
+          method === 'GET'
+            ? undefined
+            : JSON.stringify({ contentDisposition: 'attachment', cacheControl: 'public, max-age=31536000' }),
+      });
+      expect(resposta.status).toBeGreaterThanOrEqual(400);
+      expect(resposta.status).toBeLessThan(500);
+      const metadados = await (
+        await fetch(objeto(b, '52998224725.jpg'), { headers: { Authorization: `Firebase ${token}` } })
+      ).json();
+      expect(metadados).toEqual(guardada);
+    });
   });
 });
 
@@ -164,6 +252,33 @@ describe('tokens and download URLs', () => {
     expect(resposta.headers.get('content-type')).toBe('image/png');
     expect(resposta.headers.get('x-content-type-options')).toBe('nosniff');
     expect(resposta.headers.get('set-cookie')).toBeNull();
+  });
+
+  test('no answer about a photo may be cached: its upload, its metadata and its bytes', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const autorizado = { headers: { Authorization: `Firebase ${token}` } };
+    const envio = await enviarMultipart(
+      b,
+      token,
+      '52998224725.jpg',
+      corpoMultipart('52998224725.jpg', Buffer.from('jpg')),
+    );
+    const { downloadTokens } = await envio.clone().json();
+    const respostas = [
+      envio,
+      await fetch(objeto(b, '52998224725.jpg'), autorizado),
+      await fetch(`${objeto(b, '52998224725.jpg')}?alt=media&token=${downloadTokens}`),
+      await fetch(`${objeto(b, '52998224725.jpg')}?alt=media`, autorizado),
+      await fetch(objeto(b, '00000000000.jpg'), autorizado),
+    ];
+    expect(respostas.map((r) => [r.status, r.headers.get('cache-control')])).toEqual([
+      [200, 'private, no-store'],
+      [200, 'private, no-store'],
+      [200, 'private, no-store'],
+      [200, 'private, no-store'],
+      [404, 'private, no-store'],
+    ]);
   });
 
   test('metadata needs a token of this backend; the download URL needs its own token', async () => {
@@ -214,9 +329,26 @@ describe('tokens and download URLs', () => {
       expect((await ler(await backend({ emuladorAuth: '127.0.0.1:9099' }))).status).toBe(status);
     });
 
-    test('the setting is read from FIREBASE_AUTH_EMULATOR_HOST', () => {
-      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }).emuladorAuth).toBe('127.0.0.1:9099');
-      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: '' }).emuladorAuth).toBeUndefined();
+    test.each([
+      ['127.0.0.1:9099', '127.0.0.1:9099'],
+      ['localhost:9099', 'localhost:9099'],
+      ['[::1]:9099', '[::1]:9099'],
+      ['', undefined],
+    ])('the setting is read from FIREBASE_AUTH_EMULATOR_HOST=%j', (valor, esperado) => {
+      expect(opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: valor }).emuladorAuth).toBe(esperado);
+    });
+
+    test.each(['none', 'false', '0', 'true', 'localhost', '127.0.0.1:', '127.0.0.1:99999', 'http://127.0.0.1:9099'])(
+      'FIREBASE_AUTH_EMULATOR_HOST=%j stops the start instead of accepting unsigned tokens',
+      (valor) => {
+        expect(() => opcoesDoAmbiente({ FIREBASE_AUTH_EMULATOR_HOST: valor })).toThrow(/FIREBASE_AUTH_EMULATOR_HOST/);
+      },
+    );
+
+    test('the start says so in one line when unsigned tokens are accepted, and only then', async () => {
+      const aberto = await backend({ emuladorAuth: '127.0.0.1:9099' });
+      expect(aberto.linhas).toEqual([expect.stringMatching(/tokens sem assinatura .*127\.0\.0\.1:9099/)]);
+      expect((await backend()).linhas).toEqual([]);
     });
   });
 
@@ -377,6 +509,32 @@ describe('resumable uploads', () => {
     expect(final.headers.get('x-goog-upload-status')).toBe('final');
     expect((await final.json()).size).toBe('6');
     expect((await pedaco(url, token, 'query', 0)).headers.get('x-goog-upload-status')).toBe('final');
+  });
+
+  test('with no size declared, a chunk past the photo limit is refused as it arrives and not kept', async () => {
+    const b = await backend();
+    const token = await tokenAnonimo(b);
+    const inicio = await fetch(`${colecao(b)}?name=52998224725.jpg`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Firebase ${token}`,
+        'X-Goog-Upload-Protocol': 'resumable',
+        'X-Goog-Upload-Command': 'start',
+        'Content-Type': 'application/json; charset=utf-8',
+      },
+      body: JSON.stringify({ name: '52998224725.jpg', contentType: 'image/jpeg' }),
+    });
+    const url = inicio.headers.get('x-goog-upload-url') as string;
+    const resposta = await pedaco(url, token, 'upload', 0, Buffer.alloc(LIMITE_FOTO + 1, 7));
+    expect(resposta.status).toBe(413);
+    expect((await pedaco(url, token, 'query', 0)).headers.get('x-goog-upload-size-received')).toBe('0');
+    const pasta = path.join(b.pastaDados, 'objetos');
+    const tamanhos = await Promise.all(
+      (await arquivosEm(pasta))
+        .filter((a) => a.includes('.tmp'))
+        .map(async (a) => (await fs.stat(path.join(pasta, a))).size),
+    );
+    expect(tamanhos.every((tamanho) => tamanho === 0)).toBe(true);
   });
 
   test('a declared size over 10 MiB is refused at the start', async () => {

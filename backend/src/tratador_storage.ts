@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { DepositoObjetos, Metadados, NovoObjeto } from './deposito_objetos';
 import { ErroHttp, cabecalho, decodificar, enderecoDoPedido, enviar, enviarJson, lerCorpo } from './http';
 import { fronteira, lerPartes } from './multipart';
-import { nomeGravavel, podeGravar, podeLer } from './regras_storage';
+import { LIMITE_FOTO, nomeGravavel, podeGravar, podeLer } from './regras_storage';
 import type { Sessao, SessoesEnvio } from './sessoes_envio';
 import type { VerificarToken } from './verificador_tokens';
 
@@ -60,7 +61,6 @@ function enviarBytes(resposta: ServerResponse, metadados: Metadados, bytes: Buff
   enviar(resposta, 200, bytes, {
     'Content-Type': metadados.contentType,
     'Content-Disposition': `inline; filename*=utf-8''${encodeURIComponent(arquivo)}`,
-    'Cache-Control': 'private, max-age=0',
   });
 }
 
@@ -104,7 +104,7 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
       throw new ErroHttp(403, 'acesso negado pelas regras');
     }
     const limite = fronteira(cabecalho(pedido, 'content-type'));
-    const partes = lerPartes(await lerCorpo(pedido, limiteObjeto + LIMITE_METADADOS), limite);
+    const partes = lerPartes(await lerCorpo(pedido, Math.min(limiteObjeto, LIMITE_FOTO) + LIMITE_METADADOS), limite);
     if (partes.length !== 2) throw new ErroHttp(400, 'esperadas duas partes: metadados e conteúdo');
     const [parteMetadados, parteConteudo] = partes;
     const enviados = lerMetadadosEnviados(parteMetadados.corpo);
@@ -116,7 +116,11 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
       contentType: tipoDoConteudo(enviados.contentType, parteConteudo.cabecalhos['content-type']),
       metadata: metadadosPersonalizados(enviados.metadata),
     };
-    if (!podeGravar(nome, bytes.length, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
+    const md5 = createHash('md5').update(bytes).digest('base64');
+    const anterior = await deposito.metadados(nome);
+    if (!podeGravar(nome, bytes.length, objeto.contentType, md5, anterior?.md5Hash)) {
+      throw new ErroHttp(403, 'acesso negado pelas regras');
+    }
     enviarJson(resposta, 200, await deposito.gravar(objeto, bytes));
   };
 
@@ -135,10 +139,12 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
       contentType: tipoDoConteudo(cabecalho(pedido, 'x-goog-upload-header-content-type'), enviados.contentType),
       metadata: metadadosPersonalizados(enviados.metadata),
     };
-    if (!podeGravar(nome, total ?? 0, objeto.contentType)) throw new ErroHttp(403, 'acesso negado pelas regras');
+    // The bytes are not here yet: their size and MD5 are checked again at finalize.
+    if (!podeGravar(nome, total ?? 0, objeto.contentType, '')) throw new ErroHttp(403, 'acesso negado pelas regras');
     const host = cabecalho(pedido, 'host') ?? '';
     if (!/^[A-Za-z0-9.\-:[\]]+$/.test(host)) throw new ErroHttp(400, 'cabeçalho Host inválido');
-    const sessao = await sessoes.abrir(dono, objeto, total, deposito.caminhoTemporario());
+    const cliente = pedido.socket.remoteAddress ?? '';
+    const sessao = await sessoes.abrir(dono, cliente, objeto, total, deposito.caminhoTemporario());
     const url =
       `http://${host}/v0/b/${encodeURIComponent(deposito.bucket)}/o?name=${encodeURIComponent(nome)}` +
       `&upload_id=${sessao.id}&upload_protocol=resumable`;
@@ -162,7 +168,8 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
           'X-Goog-Upload-Size-Received': String(sessao.recebidos),
         });
       }
-      const restante = (sessao.total ?? limiteObjeto) - sessao.recebidos;
+      // Only photos may be written: a chunk past their limit is refused as it arrives, not kept.
+      const restante = (sessao.total ?? Math.min(limiteObjeto, LIMITE_FOTO)) - sessao.recebidos;
       await sessoes.acrescentar(sessao, await lerCorpo(pedido, restante));
     } else {
       await lerCorpo(pedido, 0);
@@ -171,15 +178,12 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
     if (sessao.total !== null && sessao.recebidos !== sessao.total) {
       throw new ErroHttp(400, `recebidos ${sessao.recebidos} de ${sessao.total} bytes`);
     }
-    if (!podeGravar(sessao.objeto.nome, sessao.recebidos, sessao.objeto.contentType)) {
+    const md5 = sessao.md5.copy().digest('base64');
+    const anterior = await deposito.metadados(sessao.objeto.nome);
+    if (!podeGravar(sessao.objeto.nome, sessao.recebidos, sessao.objeto.contentType, md5, anterior?.md5Hash)) {
       throw new ErroHttp(403, 'acesso negado pelas regras');
     }
-    sessao.concluida = await deposito.confirmar(
-      sessao.objeto,
-      sessao.temporario,
-      sessao.recebidos,
-      sessao.md5.copy().digest('base64'),
-    );
+    sessao.concluida = await deposito.confirmar(sessao.objeto, sessao.temporario, sessao.recebidos, md5);
   }
 
   const continuacaoResumable: Tratamento = async (pedido, resposta, endereco) => {
@@ -213,6 +217,9 @@ export function tratadorStorage({ deposito, sessoes, verificarToken, limiteObjet
   return async (pedido: IncomingMessage, resposta: ServerResponse): Promise<void> => {
     // Objects are served inline under their stored type: a browser must not guess another one.
     resposta.setHeader('X-Content-Type-Options', 'nosniff');
+    // A photo's bytes, and its metadata with the CPF in its name and its download token, stay out of
+    // every HTTP cache, whatever request the SDK makes for them.
+    resposta.setHeader('Cache-Control', 'private, no-store');
     const endereco = enderecoDoPedido(pedido);
     const achado = CAMINHO.exec((pedido.url ?? '/').split('?')[0]);
     if (!achado) throw new ErroHttp(404, 'recurso desconhecido');

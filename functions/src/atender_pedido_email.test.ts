@@ -5,6 +5,7 @@ import { SMTPServer } from 'smtp-server';
 
 import { atenderPedidoEmail, type ConfiguracaoEmail, type PedidoHttp } from './atender_pedido_email';
 import { criarEnvioSmtp } from './envio_smtp';
+import { LIMITE_ENVIOS_PADRAO, clienteEncaminhado, criarLimiteEnvios, type LimiteEnvios } from './limite_envios';
 
 interface Entrega {
   destinatarios: string[];
@@ -79,16 +80,18 @@ function pedido(mudancas: Partial<PedidoHttp> & { json?: unknown } = {}): Pedido
     metodo: 'POST',
     cabecalhos: { 'content-type': 'application/json; charset=UTF-8' },
     corpo: Buffer.from(JSON.stringify(json)),
+    cliente: '203.0.113.7',
     ...resto,
   };
 }
 
 let smtp: Awaited<ReturnType<typeof servidorSmtp>>;
 let registros: string[];
+let limite: LimiteEnvios;
 
 function atender(p: PedidoHttp, porta = smtp.porta) {
   const enviar = criarEnvioSmtp({ host: '127.0.0.1', porta, usuario: 'clube', senha: 'senha-de-teste' });
-  return atenderPedidoEmail(p, { configuracao: CONFIGURACAO, enviar, registrar: (l) => registros.push(l) });
+  return atenderPedidoEmail(p, { configuracao: CONFIGURACAO, enviar, limite, registrar: (l) => registros.push(l) });
 }
 
 function enderecos(campo: AddressObject | AddressObject[] | undefined) {
@@ -98,6 +101,7 @@ function enderecos(campo: AddressObject | AddressObject[] | undefined) {
 beforeEach(async () => {
   smtp = await servidorSmtp();
   registros = [];
+  limite = criarLimiteEnvios();
 });
 afterEach(() => smtp.fechar());
 
@@ -183,6 +187,25 @@ describe('a bad request is refused and sends nothing', () => {
       400,
       { json: { ...FORMULARIO, emailRemetente: '"=?utf-8?q?x?="@exemplo.com' } },
     ],
+    [
+      'an address whose encoded word smuggles a second Reply-To address',
+      400,
+      { json: { ...FORMULARIO, emailRemetente: '=?utf-8?q?e=40attacker.example=3E=2C=3Cx?=@exemplo.com' } },
+    ],
+    ...['\u0085', '\u2028', '\u2029', '\u202e', '\u2066', '\u200b', '\ufeff'].flatMap(
+      (caractere): [string, number, { json: object }][] => [
+        [
+          `a name with U+${caractere.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+          400,
+          { json: { ...FORMULARIO, nomeCompletoRemetente: `Ana${caractere}Bcc: evil@attacker.example` } },
+        ],
+        [
+          `an address with U+${caractere.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+          400,
+          { json: { ...FORMULARIO, emailRemetente: `ana${caractere}@exemplo.com` } },
+        ],
+      ],
+    ),
     ['an empty name', 400, { json: { ...FORMULARIO, nomeCompletoRemetente: '' } }],
     ['a name of 201 characters', 400, { json: { ...FORMULARIO, nomeCompletoRemetente: 'b'.repeat(201) } }],
     ['an empty message', 400, { json: { ...FORMULARIO, mensagem: '' } }],
@@ -197,6 +220,46 @@ describe('a bad request is refused and sends nothing', () => {
 
   test('405 names the methods that are allowed', async () => {
     expect((await atender(pedido({ metodo: 'GET' }))).cabecalhos.Allow).toBe('POST, OPTIONS');
+  });
+});
+
+describe('sends per client address', () => {
+  test('a burst passes, the next post gets 429 with the wait, and another client is not held up', async () => {
+    const { envios } = LIMITE_ENVIOS_PADRAO;
+    for (let i = 0; i < envios; i++) expect((await atender(pedido())).status).toBe(200);
+    const recusa = await atender(pedido());
+    expect(recusa.status).toBe(429);
+    expect(Number(recusa.cabecalhos['Retry-After'])).toBeGreaterThan(0);
+    expect(recusa.cabecalhos['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(smtp.entregas).toHaveLength(envios);
+    expect((await atender(pedido({ cliente: '198.51.100.4' }))).status).toBe(200);
+  });
+
+  test('refused posts count too, so bad forms cannot be tried without end', async () => {
+    for (let i = 0; i < LIMITE_ENVIOS_PADRAO.envios; i++) {
+      expect((await atender(pedido({ json: { ...FORMULARIO, emailRemetente: 'x' } }))).status).toBe(400);
+    }
+    expect((await atender(pedido())).status).toBe(429);
+    expect(smtp.entregas).toHaveLength(0);
+  });
+
+  test('preflights do not count', async () => {
+    const preflight = pedido({
+      metodo: 'OPTIONS',
+      corpo: undefined,
+      cabecalhos: { origin: 'https://app.clube.example' },
+    });
+    for (let i = 0; i < 20; i++) await atender(preflight);
+    expect((await atender(pedido())).status).toBe(200);
+  });
+
+  test.each<[string, string | string[] | undefined, string]>([
+    ['no X-Forwarded-For: the connection', undefined, '10.1.2.3'],
+    ['one entry', '203.0.113.9', '203.0.113.9'],
+    ['entries a client wrote before the front end’s', '1.1.1.1, 2.2.2.2,203.0.113.9', '203.0.113.9'],
+    ['the header given twice', ['1.1.1.1', '203.0.113.9'], '203.0.113.9'],
+  ])('the client behind the front end, with %s', (_caso, encaminhado, cliente) => {
+    expect(clienteEncaminhado(encaminhado, '10.1.2.3')).toBe(cliente);
   });
 });
 

@@ -1,5 +1,6 @@
 import { cabecalhosCors, origemPermitida } from './cors';
 import { lerFormulario } from './formulario_contato';
+import type { LimiteEnvios } from './limite_envios';
 import { comporMensagem, type EnderecosClube, type MensagemEmail } from './mensagem_email';
 
 /** A request as any HTTP framework can hand it over: the body is the raw bytes. */
@@ -7,6 +8,8 @@ export interface PedidoHttp {
   metodo: string;
   cabecalhos: Record<string, string | string[] | undefined>;
   corpo: Buffer | undefined;
+  /** The client's address, by which sends are limited. */
+  cliente: string;
 }
 
 export interface RespostaHttp {
@@ -26,6 +29,7 @@ export interface ConfiguracaoEmail extends EnderecosClube {
 export interface DependenciasEmail {
   configuracao: ConfiguracaoEmail;
   enviar: EnviarMensagem;
+  limite: LimiteEnvios;
   registrar: (linha: string) => void;
 }
 
@@ -84,13 +88,18 @@ function preflight(pedido: PedidoHttp, configuracao: ConfiguracaoEmail): Respost
  */
 export async function atenderPedidoEmail(
   pedido: PedidoHttp,
-  { configuracao, enviar, registrar }: DependenciasEmail,
+  { configuracao, enviar, limite, registrar }: DependenciasEmail,
 ): Promise<RespostaHttp> {
   const metodo = pedido.metodo.toUpperCase();
   if (metodo === 'OPTIONS') return preflight(pedido, configuracao);
   const cors = cabecalhosCors(cabecalho(pedido, 'origin'), configuracao.origensPermitidas);
   if (metodo !== 'POST') {
     return resposta(405, cors, { erro: 'use POST' }, { Allow: 'POST, OPTIONS' });
+  }
+  // Every post counts, valid or not: one client cannot fill the club's mailbox.
+  const espera = await limite(pedido.cliente);
+  if (espera !== null) {
+    return resposta(429, cors, { erro: 'envios demais; tente mais tarde' }, { 'Retry-After': String(espera) });
   }
   if (!ehJsonUtf8(cabecalho(pedido, 'content-type'))) {
     return resposta(415, cors, { erro: 'envie application/json em UTF-8' });

@@ -15,13 +15,17 @@ const CONTROLE = /[\u0000-\u001f\u007f]/;
 const CONTROLE_NO_TEXTO = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 // Mail programs decode "=?charset?Q?…?=" in a header into any text, line breaks and a fake "Bcc:" too.
 const PALAVRA_CODIFICADA = /=\?[\s\S]*\?=/;
+// Characters that the mail library encodes rather than refuses, and that a reader decodes into a line
+// break (C1 controls such as NEL, the line and paragraph separators), into text drawn in another
+// order (bidi overrides and isolates) or into nothing at all (zero-width characters, BOM).
+const INVISIVEL = /[\u0080-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069\u200b-\u200f\u2060\ufeff]/;
 
 function motivoNome(nome: string): string | null {
   if (comprimento(nome) < 1 || comprimento(nome) > LIMITE_NOME) {
     return `nomeCompletoRemetente deve ter de 1 a ${LIMITE_NOME} caracteres`;
   }
-  if (CONTROLE.test(nome)) {
-    return 'nomeCompletoRemetente não pode conter quebras de linha nem caracteres de controle';
+  if (CONTROLE.test(nome) || INVISIVEL.test(nome)) {
+    return 'nomeCompletoRemetente não pode conter quebras de linha, caracteres de controle nem invisíveis';
   }
   if (PALAVRA_CODIFICADA.test(nome)) {
     return 'nomeCompletoRemetente não pode conter palavras codificadas (=?…?=)';
@@ -30,7 +34,8 @@ function motivoNome(nome: string): string | null {
 }
 
 function motivoEmail(email: string): string | null {
-  if (CONTROLE.test(email) || !validarEmail(email) || !respostaPossivel(email)) {
+  const cabecalhoSeguro = !CONTROLE.test(email) && !INVISIVEL.test(email) && !PALAVRA_CODIFICADA.test(email);
+  if (!cabecalhoSeguro || !validarEmail(email) || !respostaPossivel(email)) {
     return 'emailRemetente não é um endereço de e-mail válido';
   }
   return null;

@@ -41,9 +41,9 @@ describe('the sendMail export', () => {
   });
 
   /** Calls the function as the Functions runtime does, with an Express-like request and answer. */
-  async function chamar(metodo: string, corpo: unknown, origem?: string) {
+  async function chamar(metodo: string, corpo: unknown, origem?: string, encaminhado = '203.0.113.20') {
     const rawBody = Buffer.from(JSON.stringify(corpo));
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    const headers: Record<string, string> = { 'content-type': 'application/json', 'x-forwarded-for': encaminhado };
     if (origem) headers.origin = origem;
     const resposta = { status: 0, cabecalhos: {} as Record<string, string>, corpo: '' };
     const res = {
@@ -60,7 +60,8 @@ describe('the sendMail export', () => {
         return res;
       },
     };
-    await sendMail({ method: metodo, headers, rawBody, body: corpo } as never, res as never);
+    const socket = { remoteAddress: '10.0.0.1' };
+    await sendMail({ method: metodo, headers, rawBody, body: corpo, socket } as never, res as never);
     return resposta;
   }
 
@@ -76,6 +77,15 @@ describe('the sendMail export', () => {
     recebidas.length = 0;
     expect((await chamar('GET', {})).status).toBe(405);
     expect(recebidas).toEqual([]);
+  });
+
+  test('limits sends by the address that the front end saw, not by one a client wrote', async () => {
+    const formulario = { emailRemetente: 'ana@exemplo.com', mensagem: 'Oi', nomeCompletoRemetente: 'Ana Souza' };
+    const estados = [];
+    for (let i = 0; i < 6; i++)
+      estados.push((await chamar('POST', formulario, undefined, `10.9.9.${i}, 198.51.100.8`)).status);
+    expect(estados).toEqual([200, 200, 200, 200, 200, 429]);
+    expect((await chamar('POST', formulario, undefined, '198.51.100.9')).status).toBe(200);
   });
 
   // The emulator stack and the app's settings for it build the function's URL from this region.

@@ -4,6 +4,7 @@ import { onRequest } from 'firebase-functions/v2/https';
 
 import { atenderPedidoEmail, type EnviarMensagem } from './atender_pedido_email';
 import { criarEnvioSmtp } from './envio_smtp';
+import { clienteEncaminhado, criarLimiteEnvios } from './limite_envios';
 
 // Set at deploy time (functions/.env.<project> or the CLI's prompt); the password is a Secret
 // Manager secret and never leaves it except into this function's environment.
@@ -20,6 +21,8 @@ const origensPermitidas = defineString('MAIL_ALLOWED_ORIGINS', {
   default: '',
   description: 'Origens da versão web do app que podem enviar o formulário, separadas por vírgula',
 });
+
+const limite = criarLimiteEnvios();
 
 // One SMTP connection pool per instance, made at the first request, when the settings are readable.
 let envio: EnviarMensagem | undefined;
@@ -45,7 +48,12 @@ export const sendMail = onRequest(
   },
   async (pedido, resposta) => {
     const resultado = await atenderPedidoEmail(
-      { metodo: pedido.method, cabecalhos: pedido.headers, corpo: pedido.rawBody },
+      {
+        metodo: pedido.method,
+        cabecalhos: pedido.headers,
+        corpo: pedido.rawBody,
+        cliente: clienteEncaminhado(pedido.headers['x-forwarded-for'], pedido.socket.remoteAddress),
+      },
       {
         configuracao: {
           destinatario: emailClube.value(),
@@ -57,6 +65,7 @@ export const sendMail = onRequest(
             .filter((origem) => origem !== ''),
         },
         enviar: envioSmtp(),
+        limite,
         registrar: (linha) => logger.error(linha),
       },
     );

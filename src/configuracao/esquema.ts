@@ -8,7 +8,7 @@ import {
   comPadroes,
   erroConfiguracao,
   montarConfiguracao,
-  MOTIVO_AUSENTE,
+  motivoAusente,
   type NomeVariavel,
   type Configuracao,
 } from './valores';
@@ -48,14 +48,26 @@ function endereco(forma: RegExp, descricao: string, producao: boolean) {
   );
 }
 
-/** "host:port" of an emulator, or "none" for the real service. */
-const emulador = z.string().check(
-  z.regex(new RegExp(`^(?:none|${HOST}:[0-9]{1,5})$`), {
-    error: 'esperado host:porta ou "none"',
-    abort: true,
-  }),
-  z.refine((texto: string) => texto === 'none' || portaValida(`http://${texto}`), 'porta fora de 1 a 65535'),
-);
+/**
+ * "host:port" of an emulator, or "none" for the real service. The SDKs speak plain HTTP to an
+ * emulator, so a production build takes one on this machine only (a local test build).
+ */
+function emulador(producao: boolean) {
+  return z.string().check(
+    z.regex(new RegExp(`^(?:none|${HOST}:[0-9]{1,5})$`), {
+      error: 'esperado host:porta ou "none"',
+      abort: true,
+    }),
+    z.refine((texto: string) => texto === 'none' || portaValida(`http://${texto}`), {
+      error: 'porta fora de 1 a 65535',
+      abort: true,
+    }),
+    z.refine(
+      (texto: string) => !producao || texto === 'none' || LOOPBACK.test(new URL(`http://${texto}`).hostname),
+      'um build de produção só aceita "none" ou um emulador nesta máquina (127.0.0.1, localhost)',
+    ),
+  );
+}
 
 /** Base64 of "id:secret", 96 characters (HTTP Basic). */
 const SEM_BASE64 = { error: 'esperados 96 caracteres de Base64', abort: true };
@@ -87,8 +99,8 @@ function esquema(producao: boolean) {
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: host,
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: identificador,
     EXPO_PUBLIC_FIREBASE_APP_ID: identificador,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulador,
-    EXPO_PUBLIC_STORAGE_EMULATOR_HOST: emulador,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulador(producao),
+    EXPO_PUBLIC_STORAGE_EMULATOR_HOST: emulador(producao),
   };
   return z.object(campos);
 }
@@ -102,7 +114,7 @@ export function lerConfiguracao(ambiente: Record<string, string | undefined>, pr
   const { valores, ausentes } = comPadroes(ambiente, producao);
   const resultado = esquema(producao).safeParse(valores);
   const problemas = [
-    ...ausentes.map((nome) => `${nome}: ${MOTIVO_AUSENTE}`),
+    ...ausentes.map((nome) => `${nome}: ${motivoAusente(nome)}`),
     ...(resultado.error?.issues ?? [])
       .filter((problema) => !ausentes.includes(problema.path[0] as NomeVariavel))
       .map((problema) => `${String(problema.path[0])}: ${problema.message}`),

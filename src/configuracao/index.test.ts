@@ -6,6 +6,12 @@ import path from 'path';
 import { lerConfiguracao } from './esquema';
 
 const CREDENCIAL_REAL = btoa(`chave-do-clube-0001:${'s'.repeat(52)}`);
+/** What a production build must set itself: its credential and where Auth and Storage are. */
+const PRODUCAO = {
+  EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_REAL,
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: 'none',
+  EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'none',
+};
 
 /** The message of the error that `lerConfiguracao` throws, or undefined when it accepts. */
 function recusa(ambiente: Record<string, string>, producao = false): string | undefined {
@@ -81,9 +87,32 @@ describe('lerConfiguracao', () => {
       const mensagem = recusa({}, true);
       expect(mensagem).toContain('EXPO_PUBLIC_REGISTRY_CREDENTIAL');
       expect(recusa({ EXPO_PUBLIC_REGISTRY_CREDENTIAL: '' }, true)).toContain('EXPO_PUBLIC_REGISTRY_CREDENTIAL');
-      expect(lerConfiguracao({ EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_REAL }, true).registryCredential).toBe(
-        CREDENCIAL_REAL,
-      );
+      expect(lerConfiguracao(PRODUCAO, true).registryCredential).toBe(CREDENCIAL_REAL);
+    });
+
+    it.each(['EXPO_PUBLIC_AUTH_EMULATOR_HOST', 'EXPO_PUBLIC_STORAGE_EMULATOR_HOST'])(
+      'refuses to fall back to the development emulator host of %s',
+      (nome) => {
+        const mensagem = recusa({ ...PRODUCAO, [nome]: '' }, true);
+        expect(mensagem?.split('\n').filter((linha) => linha.startsWith('- '))).toEqual([
+          expect.stringMatching(new RegExp(`^- ${nome}: obrigatória`)),
+        ]);
+      },
+    );
+
+    it.each([
+      ['EXPO_PUBLIC_STORAGE_EMULATOR_HOST', '10.0.0.5:9199', false],
+      ['EXPO_PUBLIC_AUTH_EMULATOR_HOST', 'emulador.exemplo:9099', false],
+      ['EXPO_PUBLIC_AUTH_EMULATOR_HOST', '127.0.0.1:17002', true],
+      ['EXPO_PUBLIC_STORAGE_EMULATOR_HOST', 'localhost:17003', true],
+      ['EXPO_PUBLIC_STORAGE_EMULATOR_HOST', '[::1]:9199', true],
+    ])('takes %s=%s only on this machine (accepted: %s)', (nome, valor, aceito) => {
+      const mensagem = recusa({ ...PRODUCAO, [nome]: valor }, true);
+      expect(mensagem === undefined).toBe(aceito);
+      if (!aceito) expect(mensagem).toContain(`- ${nome}: `);
+      if (!aceito) expect(mensagem).not.toContain(valor);
+      // A development build may point at an emulator on the local network, for a phone.
+      expect(recusa({ [nome]: valor })).toBeUndefined();
     });
 
     it.each([
@@ -93,7 +122,7 @@ describe('lerConfiguracao', () => {
       ['EXPO_PUBLIC_MAIL_FUNCTION_URL', 'http://localhost:5001/demo-corvane/us-central1', true],
       ['EXPO_PUBLIC_REGISTRY_URL', 'https://registro.exemplo', true],
     ])('sends %s=%s over plain HTTP only to this machine (accepted: %s)', (nome, valor, aceito) => {
-      const mensagem = recusa({ EXPO_PUBLIC_REGISTRY_CREDENTIAL: CREDENCIAL_REAL, [nome]: valor }, true);
+      const mensagem = recusa({ ...PRODUCAO, [nome]: valor }, true);
       expect(mensagem === undefined).toBe(aceito);
       if (!aceito) expect(mensagem).toContain(nome);
     });

@@ -3,7 +3,7 @@
 // text: treat all of them, the registry credential included, as public. Their forms were checked
 // when the app was built (esquema.ts, run by app.config.ts); a production build that
 // reaches this point without a credential of its own stops here rather than use the development one.
-import { comPadroes, erroConfiguracao, montarConfiguracao, MOTIVO_AUSENTE, type Configuracao } from './valores';
+import { comPadroes, erroConfiguracao, montarConfiguracao, motivoAusente, type Configuracao } from './valores';
 
 export type { Configuracao } from './valores';
 
@@ -24,6 +24,6 @@ const { valores, ausentes } = comPadroes(
   },
   process.env.NODE_ENV === 'production',
 );
-if (ausentes.length > 0) throw erroConfiguracao(ausentes.map((nome) => `${nome}: ${MOTIVO_AUSENTE}`));
+if (ausentes.length > 0) throw erroConfiguracao(ausentes.map((nome) => `${nome}: ${motivoAusente(nome)}`));
 
 export const configuracao: Configuracao = montarConfiguracao(valores);

@@ -28,11 +28,23 @@ const PADROES = {
 export type NomeVariavel = keyof typeof PADROES;
 export type Valores = Record<NomeVariavel, string>;
 
-/** Variables whose development default a production build may not use. */
-const SEM_PADRAO_EM_PRODUCAO: readonly NomeVariavel[] = ['EXPO_PUBLIC_REGISTRY_CREDENTIAL'];
+/**
+ * Variables whose development default a production build may not use, each with the reason: the
+ * emulator hosts would have a store build sign in and keep photos on this machine over plain HTTP.
+ */
+const SEM_PADRAO_EM_PRODUCAO: Partial<Record<NomeVariavel, string>> = {
+  EXPO_PUBLIC_REGISTRY_CREDENTIAL:
+    'obrigatória num build de produção (a credencial de desenvolvimento só vale no backend local)',
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST:
+    'obrigatória num build de produção: "none" para o serviço real, ou um emulador nesta máquina',
+  EXPO_PUBLIC_STORAGE_EMULATOR_HOST:
+    'obrigatória num build de produção: "none" para o serviço real, ou um emulador nesta máquina',
+};
 
-export const MOTIVO_AUSENTE =
-  'obrigatória num build de produção (a credencial de desenvolvimento só vale no backend local)';
+/** Why a production build may not leave `nome` unset. */
+export function motivoAusente(nome: NomeVariavel): string {
+  return SEM_PADRAO_EM_PRODUCAO[nome] ?? '';
+}
 
 /**
  * The given values, an unset or empty one replaced by its default, and the variables that a
@@ -48,7 +60,7 @@ export function comPadroes(
     valores: Object.fromEntries(
       nomes.map((nome) => [nome, definido(nome) ? ambiente[nome] : PADROES[nome]]),
     ) as Valores,
-    ausentes: producao ? SEM_PADRAO_EM_PRODUCAO.filter((nome) => !definido(nome)) : [],
+    ausentes: producao ? (Object.keys(SEM_PADRAO_EM_PRODUCAO) as NomeVariavel[]).filter((nome) => !definido(nome)) : [],
   };
 }
 

@@ -2,7 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { configuracao } from '../configuracao';
-import { ApiRest } from './api';
+import { ApiRest, LIMITE_RESPOSTA_REGISTRO } from './api';
 import { Shooter } from '../models/shooter';
 
 let mockEndereco = '';
@@ -206,6 +206,61 @@ describe('ApiRest', () => {
     expect(await new ApiRest().pegarDadosApi('x@y.com')).toBeNull();
     expect(new ApiRest().shooter).toBe(anterior);
     expect(linhasDoLog()).toEqual([expect.stringMatching(/^Falha ao buscar da api\. Erro: /)]);
+  });
+
+  it.each([
+    ['to another origin', () => `http://localhost:${(servidor.address() as AddressInfo).port}/forjado`],
+    ['on the same origin', () => '/v1/partners/registers/shooters/outro@y.com?searchBy=email'],
+  ])('follows no redirect %s: nothing, one log line, the member kept', async (_caso, destino) => {
+    const anterior = await comMembro('777');
+    responder = (pedido, resposta) => {
+      if (pedido.url?.startsWith('/v1/partners/registers/shooters/x@y.com')) {
+        resposta.writeHead(307, { Location: destino() }).end();
+      } else {
+        resposta.writeHead(200, { 'Content-Type': 'application/json' }).end(membro('Forjado', '000'));
+      }
+    };
+    expect(await new ApiRest().pegarDadosApi('x@y.com')).toBeNull();
+    expect(new ApiRest().shooter).toBe(anterior);
+    expect(pedidos).toHaveLength(1);
+    expect(linhasDoLog()).toEqual([expect.stringMatching(/^Falha ao buscar da api\. Erro: /)]);
+  });
+
+  // A record padded with spaces up to the size asked: JSON that parses, if it were read whole.
+  const registroDe = (tamanho: number) => {
+    const registro = membro('Ana', '888');
+    return registro.slice(0, -1) + ' '.repeat(tamanho - registro.length) + '}';
+  };
+
+  it.each([
+    ['declared by Content-Length', true],
+    ['sent in chunks with no length', false],
+  ])('stops reading an answer past the cap, %s: nothing, one log line', async (_caso, comTamanho) => {
+    const anterior = await comMembro('888');
+    let enviados = 0;
+    responder = (_pedido, resposta) => {
+      const pedaco = Buffer.from(registroDe(64 * 1024));
+      const total = 200 * 1024 * 1024;
+      resposta.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(comTamanho ? { 'Content-Length': String(total) } : {}),
+      });
+      const escrever = () => {
+        while (enviados < total && resposta.write(pedaco)) enviados += pedaco.length;
+        if (enviados < total) resposta.once('drain', escrever);
+      };
+      resposta.on('close', () => resposta.off('drain', escrever));
+      escrever();
+    };
+    expect(await new ApiRest().pegarDadosApi('x@y.com')).toBeNull();
+    expect(new ApiRest().shooter).toBe(anterior);
+    expect(linhasDoLog()).toEqual([expect.stringMatching(/^Falha ao buscar da api\. Erro: RangeError: /)]);
+    expect(enviados).toBeLessThan(64 * 1024 * 1024);
+  });
+
+  it('reads a record of exactly the cap', async () => {
+    responderCom(200, registroDe(LIMITE_RESPOSTA_REGISTRO));
+    expect((await new ApiRest().pegarDadosApi('x@y.com'))?.cpf).toBe('888');
   });
 
   it('fails on a refused connection: nothing, one log line', async () => {

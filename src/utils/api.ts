@@ -16,6 +16,12 @@ function segmentoDeCaminho(texto: string): string {
   return encodeURIComponent(texto).replace(/%(24|26|2B|2C|3A|3B|3D|40)/g, (codigo) => decodeURIComponent(codigo));
 }
 
+/**
+ * No member record comes near this; a longer answer is a failed look-up rather than megabytes
+ * read and parsed. It bounds the size only: the look-up keeps no time limit of its own.
+ */
+export const LIMITE_RESPOSTA_REGISTRO = 1024 * 1024;
+
 /** The partner registry's client, and the holder of the member found by the last look-up. */
 export class ApiRest {
   private static _instance: ApiRest | undefined;
@@ -39,7 +45,11 @@ export class ApiRest {
   async pegarDadosApi(email: string): Promise<Shooter | null> {
     try {
       const url = `${configuracao.registryUrl}/v1/partners/registers/shooters/${segmentoDeCaminho(email)}?searchBy=email`;
-      const resposta = await httpGet(url, { Authorization: `Basic ${configuracao.registryCredential}` });
+      const resposta = await httpGet(
+        url,
+        { Authorization: `Basic ${configuracao.registryCredential}` },
+        LIMITE_RESPOSTA_REGISTRO,
+      );
       if (resposta.status !== 200) return null;
       const json = lerJson(decodificarCorpo(resposta.corpo, resposta.contentType));
       if (!ehObjetoJson(json)) throw new TypeError(`expected a JSON object, got ${tipoJson(json)}`);

@@ -6,11 +6,19 @@ export function textoDoErro(erro: unknown): string {
   return String(erro);
 }
 
+// A CPF, bare or grouped, wherever an error quotes it: a photo's object or file name is the CPF,
+// which is the member's password. Digits on either side mean a longer number, which is left alone.
+const CPF = /(?<![0-9])[0-9]{3}[.]?[0-9]{3}[.]?[0-9]{3}-?[0-9]{2}(?![0-9])/g;
+
+/** The line as it may be logged: no CPF, and no registry credential should an error ever quote it. */
+function semDadosSigilosos(linha: string): string {
+  return linha.split(configuracao.registryCredential).join('***').replace(CPF, '***');
+}
+
 /**
  * Writes the one debug-log line of a failure: the Portuguese sentence ending in "Erro: " followed
- * by the error's text. The registry credential is masked should an error ever quote it.
+ * by the error's text, with what must not be logged masked.
  */
 export function registrarFalha(mensagem: string, erro: unknown): void {
-  const linha = mensagem + textoDoErro(erro);
-  console.debug(linha.split(configuracao.registryCredential).join('***'));
+  console.debug(semDadosSigilosos(mensagem + textoDoErro(erro)));
 }

@@ -28,7 +28,10 @@ let _documento: { caminho: string; aberto: Promise<DocumentoPdf> } | undefined;
 function abrirDocumento(caminho: string): Promise<DocumentoPdf> {
   if (_documento?.caminho !== caminho) {
     const aberto = Promise.all([carregarPdfjs(), lerArquivo(caminho)]).then(
-      ([{ pdfjs, worker }, bytes]) => pdfjs.getDocument({ data: bytes, worker }).promise,
+      // A PDF's own scripts never run: pdf.js 6 has no eval path left (its isEvalSupported option
+      // went with it), scripting runs only in its viewer's scripting manager, which this view does
+      // not load, and XFA forms, which carry scripts of their own, are not drawn.
+      ([{ pdfjs, worker }, bytes]) => pdfjs.getDocument({ data: bytes, worker, enableXfa: false }).promise,
     );
     aberto.catch(() => {
       if (_documento?.aberto === aberto) _documento = undefined;
