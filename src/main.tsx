@@ -13,6 +13,7 @@ import { pintarAnelDeFoco } from './platform/anel_foco';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
+import { iniciarRelatorioFalhas } from './platform/relatorio_falhas';
 import { precarregarTelas, tabelaRotas, telasSeguintes } from './rotas';
 import { cores } from './theme';
 import { cargaUnica } from './utils/carga_unica';
@@ -37,6 +38,7 @@ export function AppCorvane() {
     depoisDoQuadro(() => {
       void precarregarTelas();
       void prepararVisitaUmaVez();
+      void iniciarRelatorioFalhas();
     });
   }, []);
   useFontesRoboto();
