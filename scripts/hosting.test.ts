@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { lerSettings } from '../src/settings_esquema';
-import { politicaConteudo, secaoHospedagem } from './hosting';
+import { PAGINA_PRIVACIDADE, politicaConteudo, secaoHospedagem } from './hosting';
 
 /** The directive `nome` of a policy, as its list of sources. */
 function diretiva(politica: string, nome: string): string[] | undefined {
@@ -14,6 +14,13 @@ describe('the hosting section', () => {
   it('in firebase.json is the one written for the committed default settings (npm run export:web)', () => {
     const configuracao = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'firebase.json'), 'utf8'));
     expect(configuracao.hosting).toEqual(secaoHospedagem(lerSettings({}, false)));
+  });
+
+  it('serves the privacy page, a file of the export, at the default address of its setting', () => {
+    const { privacyPolicyUrl } = lerSettings({}, false);
+    expect(new URL(privacyPolicyUrl).pathname).toBe(PAGINA_PRIVACIDADE.source);
+    expect(existsSync(path.join(__dirname, '..', 'public', PAGINA_PRIVACIDADE.destination))).toBe(true);
+    expect(secaoHospedagem(lerSettings({}, false)).rewrites[0]).toEqual(PAGINA_PRIVACIDADE);
   });
 
   it('lets requests reach only the app itself and the services it is built for, emulators or real', () => {

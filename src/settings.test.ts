@@ -38,7 +38,7 @@ describe('lerSettings', () => {
     ['EXPO_PUBLIC_MAIL_FUNCTION_URL', 'https://funcoes.exemplo/sendMail?chave=1'],
     ['EXPO_PUBLIC_MAIL_FUNCTION_URL', 'https://funcoes.exemplo/#x'],
     ['EXPO_PUBLIC_CLUB_WEBSITE', 'http://corvane.example/'],
-    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://corvane.example/privacidade.html'],
+    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://corvane.example/privacidade'],
     ['EXPO_PUBLIC_CRASH_REPORTS_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42'],
     ['EXPO_PUBLIC_CRASH_REPORTS_DSN', 'https://o1.ingest.sentry.io/42'],
     ['EXPO_PUBLIC_REGISTRY_CREDENTIAL', 'curta'],

@@ -24,7 +24,7 @@ const PADROES = {
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: '127.0.0.1:9199',
   EXPO_PUBLIC_CRASH_REPORTS_DSN: '',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://corvane.example/privacidade.html',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://corvane.example/privacidade',
 };
 
 export type NomeVariavel = keyof typeof PADROES;
