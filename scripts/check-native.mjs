@@ -13,6 +13,7 @@ import {
   faltasPermissoesAndroid,
   faltasSplashAndroid,
   faltasSplashIos,
+  faltasMetadadosIos,
   faltasTextosIos,
   permissoesMescladas,
 } from './native-checks.mjs';
@@ -75,6 +76,10 @@ function faltasDoProjeto(projeto) {
       ),
     ),
     ...faltasTextosIos(texto(path.join(ios, 'Info.plist'))),
+    ...faltasMetadadosIos({
+      infoPlist: texto(path.join(ios, 'Info.plist')),
+      projeto: texto(path.join(projeto, 'ios/Corvane.xcodeproj/project.pbxproj')),
+    }),
   ];
 }
 
@@ -93,7 +98,7 @@ try {
   if (avisos.length > 0) throw new Error(`expo prebuild warned:\n${avisos.join('\n')}`);
   const faltas = faltasDoProjeto(projeto);
   if (faltas.length > 0) throw new Error(`the native projects are not what a release needs:\n${faltas.join('\n')}`);
-  console.log('splash, permissions and usage texts ok');
+  console.log('splash, permissions, usage texts and store metadata ok');
 } catch (erro) {
   console.error(erro.message);
   process.exitCode = 1;

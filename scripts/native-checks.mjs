@@ -70,29 +70,45 @@ export function faltasTextosIos(infoPlist) {
   ];
 }
 
-/** Width over height of the drawn (not transparent) part of a PNG. */
-export function proporcaoDesenhada(bytes) {
-  const { width, height, data } = PNG.sync.read(bytes);
-  let [x0, y0, x1, y1] = [width, height, -1, -1];
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if (data[(y * width + x) * 4 + 3] === 0) continue;
-      x0 = Math.min(x0, x);
-      x1 = Math.max(x1, x);
-      y0 = Math.min(y0, y);
-      y1 = Math.max(y1, y);
-    }
+/** What the App Store reads: no export-compliance question (Info.plist), iPhone only (the project). */
+export function faltasMetadadosIos({ infoPlist, projeto }) {
+  const faltas = [];
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(infoPlist)) {
+    faltas.push('iOS does not declare ITSAppUsesNonExemptEncryption false');
   }
-  return x1 < 0 ? 0 : (x1 - x0 + 1) / (y1 - y0 + 1);
+  const familias = [...projeto.matchAll(/TARGETED_DEVICE_FAMILY = "?([0-9,]+)"?;/g)].map(([, familia]) => familia);
+  if (familias.length === 0 || familias.some((familia) => familia !== '1')) {
+    faltas.push(`iOS is not for iPhone only (TARGETED_DEVICE_FAMILY ${familias.join(' ') || 'missing'})`);
+  }
+  return faltas;
 }
 
-/** A splash picture is the logo when its drawn part has the logo's shape (Expo's placeholder is square). */
+/** The club's orange, the colour that marks its logo. */
+const LARANJA = [0xe5, 0x46, 0x1f];
+
+/** The share of a PNG's opaque pixels that are the club's orange (a resized copy blurs a little). */
+export function parteLaranja(bytes) {
+  const { width, height, data } = PNG.sync.read(bytes);
+  let opacos = 0;
+  let laranjas = 0;
+  for (let pixel = 0; pixel < width * height; pixel++) {
+    if (data[pixel * 4 + 3] < 128) continue;
+    opacos++;
+    if (LARANJA.every((canal, indice) => Math.abs(data[pixel * 4 + indice] - canal) < 40)) laranjas++;
+  }
+  return opacos === 0 ? 0 : laranjas / opacos;
+}
+
+/**
+ * A splash picture is the logo when about as much of it is the club's orange as of the logo
+ * (Expo's placeholder is grey): resizing blurs the edges, so from half to twice the logo's share.
+ */
 export function faltaImagem(nome, bytes, logo) {
   if (bytes === undefined) return [`${nome} is missing`];
-  const esperada = proporcaoDesenhada(logo);
-  const vista = proporcaoDesenhada(bytes);
-  return Math.abs(vista - esperada) / esperada > 0.05
-    ? [`${nome} is not the club's logo (drawn ${vista.toFixed(2)}:1, the logo ${esperada.toFixed(2)}:1)`]
+  const esperada = parteLaranja(logo);
+  const vista = parteLaranja(bytes);
+  return vista < esperada / 2 || vista > esperada * 2
+    ? [`${nome} is not the club's logo (${(vista * 100).toFixed(1)}% orange, the logo ${(esperada * 100).toFixed(1)}%)`]
     : [];
 }
 
@@ -112,6 +128,7 @@ export function faltasSplashIos({ storyboard, conjuntos, corFundo }) {
     faltas.push(`iOS storyboard shows "${imagem}", which Images.xcassets does not hold`);
   }
   const componentes = JSON.parse(corFundo ?? '{"colors":[]}').colors[0]?.color?.components ?? {};
+  if (componentes.red === undefined) return [...faltas, 'iOS splash background colour set is missing'];
   const hex = `#${['red', 'green', 'blue']
     .map((canal) =>
       Math.round(Number(componentes[canal]) * 255)

@@ -5,6 +5,7 @@ import {
   faltasPermissoesAndroid,
   faltasSplashAndroid,
   faltasSplashIos,
+  faltasMetadadosIos,
   faltasTextosIos,
   PERMISSOES_ESPERADAS,
   permissoesMescladas,
@@ -13,10 +14,12 @@ import {
 const usa = (nome: string, extra = '') => `<uses-permission android:name="${nome}"${extra}/>`;
 const ESPERADAS_ANDROID = Object.keys(PERMISSOES_ESPERADAS.android);
 
-/** A transparent PNG with an opaque box of the given size drawn in it. */
-function png(lado: number, largura: number, altura: number): Buffer {
+/** A transparent PNG of `lado` pixels with `laranjas` of them in the club's orange and `cinzas` grey. */
+function png(lado: number, laranjas: number, cinzas: number): Buffer {
   const imagem = new PNG({ width: lado, height: lado });
-  for (let y = 0; y < altura; y++) for (let x = 0; x < largura; x++) imagem.data[(y * lado + x) * 4 + 3] = 255;
+  for (let pixel = 0; pixel < laranjas + cinzas; pixel++) {
+    imagem.data.set(pixel < laranjas ? [0xe5, 0x46, 0x1f, 255] : [0x80, 0x80, 0x80, 255], pixel * 4);
+  }
   return PNG.sync.write(imagem);
 }
 
@@ -75,12 +78,28 @@ describe('the release permissions', () => {
   });
 });
 
-describe('the splash', () => {
-  const LOGO = png(60, 48, 30);
+describe('the store metadata', () => {
+  const ios = (criptografia: string, familia: string) => ({
+    infoPlist: `<key>ITSAppUsesNonExemptEncryption</key>\n    ${criptografia}`,
+    projeto: `TARGETED_DEVICE_FAMILY = ${familia};\nTARGETED_DEVICE_FAMILY = ${familia};`,
+  });
 
   it.each([
-    ['the logo at another size', png(120, 96, 60), 0],
-    ['Expo’s square placeholder', png(60, 60, 60), 1],
+    ['an iPhone app that declares no non-exempt encryption', ios('<false/>', '"1"'), 0],
+    ['an app for iPads too', ios('<false/>', '"1,2"'), 1],
+    ['an app that declares encryption', ios('<true/>', '"1"'), 1],
+  ])('checks the iOS project: %s', (_caso, projeto, faltas) => {
+    expect(faltasMetadadosIos(projeto)).toHaveLength(faltas);
+  });
+});
+
+describe('the splash', () => {
+  const LOGO = png(40, 120, 880);
+
+  it.each([
+    ['the logo resized, its edges blurred', png(60, 200, 2800), 0],
+    ['Expo’s grey placeholder', png(40, 0, 1600), 1],
+    ['a picture all orange', png(40, 1600, 0), 1],
     ['no picture', undefined, 1],
   ])('takes %s for the logo or not', (_caso, imagem, faltas) => {
     expect(faltaImagem('splash', imagem, LOGO)).toHaveLength(faltas);
