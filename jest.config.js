@@ -18,7 +18,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/rede.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/rede.ts', '<rootDir>/jest/sem_act.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.'],
       transformIgnorePatterns: appTransformIgnore,
     },
@@ -27,7 +27,7 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.dom.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/jest/rede.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/rede.ts', '<rootDir>/jest/sem_act.ts'],
       transformIgnorePatterns: appTransformIgnore,
     },
     {

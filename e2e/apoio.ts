@@ -116,8 +116,8 @@ afterEach(() => {
  * screen's automatic sign-in has asked the registry: it asks for whatever e-mail the field holds by
  * then, so typing any sooner would race it into signing in with the typed values.
  */
-export async function abrirApp(pagina: Page, rota = '/'): Promise<void> {
-  const perguntaAutomatica = pagina.waitForRequest((pedido) => new URL(pedido.url()).port === String(portas.registry));
+export async function abrirApp(pagina: Page, rota = '/', portaRegistro = portas.registry): Promise<void> {
+  const perguntaAutomatica = pagina.waitForRequest((pedido) => new URL(pedido.url()).port === String(portaRegistro));
   await pagina.goto(urlApp + rota);
   await pagina.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
   await perguntaAutomatica;

@@ -63,7 +63,7 @@ describe('the app against the official Auth and Functions emulators', () => {
     // The harness fails the journey on any console error or warning of the page.
     const { pagina, errosDaPagina } = await abrirAparelho(navegador());
 
-    await abrirApp(pagina);
+    await abrirApp(pagina, '/', portas.registry);
     await entrar(pagina, SOCIO_DEMO.email, SOCIO_DEMO.cpf);
     await pagina.getByTestId('botao-minha-carteira').click();
     await pagina.getByTestId('bloco-identidade').waitFor();

@@ -61,6 +61,27 @@ describe('the web export as hosted', () => {
     for (const queixa of queixas) expect(queixa).toMatch(/^console\.error: .*fora-da-politica\.example/);
   });
 
+  it('serves the privacy page in Portuguese at its address, under the same headers and policy', async () => {
+    const resposta = await fetch(`${urlApp}/privacidade`);
+    expect(resposta.status).toBe(200);
+    for (const { key, value } of cabecalhosGerais) expect([key, resposta.headers.get(key)]).toEqual([key, value]);
+    const pagina = await (await novoAparelho(navegador())).newPage();
+    await pagina.goto(`${urlApp}/privacidade`);
+    await pagina.evaluate(() => document.fonts.ready);
+    expect(await pagina.locator('html').getAttribute('lang')).toBe('pt-BR');
+    expect(await pagina.locator('h1').textContent()).toBe('Política de Privacidade do aplicativo Corvane');
+    const secoes = await pagina.locator('h2').allTextContents();
+    expect(secoes).toEqual([
+      'O que é coletado',
+      'Onde os dados ficam',
+      'Por quanto tempo',
+      'Seus direitos e a quem pedir',
+    ]);
+    expect(await pagina.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
+    await pagina.screenshot({ path: 'screenshots/privacidade.png', fullPage: true });
+    exigirPoliticaRespeitada();
+  });
+
   it('cannot be framed by another page', async () => {
     const pagina = await (await navegador().newContext()).newPage();
     await pagina.setContent(`<iframe src="${urlApp}/" width="390" height="844"></iframe>`);

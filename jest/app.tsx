@@ -75,8 +75,12 @@ beforeEach(reiniciarApp);
 /** The app of this run (navigator, dialog layer) with `rotas` pushed on top of "/". */
 export async function renderizarApp(...rotas: NomeRota[]) {
   // React ends an awaited act() one task later: a tree drawn before the last run's act() has ended
-  // joins it and is never drawn. Node's own setImmediate, which no fake clock replaces.
-  await new Promise((pronto) => depoisDaTarefa(pronto));
+  // joins it and is never drawn, and an act() the test begins before then loses its scope when it
+  // does, so what the app does next (work drawn ahead after the frame) runs outside any act(). The
+  // run is handed over only once that task has passed, inside an act() of its own, so that nothing
+  // the app finishes meanwhile escapes either. Node's own setImmediate, which no fake clock replaces.
+  const umaTarefa = () => new Promise((pronto) => depoisDaTarefa(pronto));
+  await umaTarefa();
   const { AppCorvane } = require('../src/main');
   const { navegacao } = require('../src/navegacao/pilha');
   const tela = rntl.render(<AppCorvane />);
@@ -84,6 +88,7 @@ export async function renderizarApp(...rotas: NomeRota[]) {
   for (const rota of rotas) {
     await rntl.act(async () => navegacao.navigate(rota));
   }
+  await rntl.act(umaTarefa);
   return tela;
 }
 

@@ -7,6 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Crash reports are never sent from a test.
+jest.mock('../src/platform/relatorio_falhas', () => ({ iniciarRelatorioFalhas: jest.fn(async () => {}) }));
+
 // The Firebase SDK stays out of the app's unit tests; the storage tests give their own double.
 jest.mock('../src/platform/firebase', () => ({
   iniciarFirebase: jest.fn(async () => {}),

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { politicaConteudo, secaoHospedagem } from './hospedagem';
+import { PAGINA_PRIVACIDADE, politicaConteudo, secaoHospedagem } from './hospedagem';
 import { lerConfiguracao } from '../src/configuracao/esquema';
 
 /** The directive `nome` of a policy, as its list of sources. */
@@ -14,6 +14,13 @@ describe('the hosting section', () => {
   it('in firebase.json is the one written for the committed default settings (npm run export:web)', () => {
     const firebaseJson = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'firebase.json'), 'utf8'));
     expect(firebaseJson.hosting).toEqual(secaoHospedagem(lerConfiguracao({}, false)));
+  });
+
+  it('serves the privacy page, a file of the export, at the default address of its setting', () => {
+    const { privacyPolicyUrl } = lerConfiguracao({}, false);
+    expect(new URL(privacyPolicyUrl).pathname).toBe(PAGINA_PRIVACIDADE.source);
+    expect(existsSync(path.join(__dirname, '..', 'public', PAGINA_PRIVACIDADE.destination))).toBe(true);
+    expect(secaoHospedagem(lerConfiguracao({}, false)).rewrites[0]).toEqual(PAGINA_PRIVACIDADE);
   });
 
   it('lets requests reach only the app itself and the services it is built for, emulators or real', () => {

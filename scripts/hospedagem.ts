@@ -14,11 +14,20 @@ export interface SecaoHospedagem {
   headers: RegraCabecalhos[];
 }
 
-/** The pdf.js worker, a module served from the web root (scripts/copy-web-files.mjs puts it there). */
+/** The pdf.js worker, a module served from the web root (scripts/copiar_arquivos_web.mjs puts it there). */
 export const CAMINHO_WORKER_PDF = '/pdf.worker.min.mjs';
 
-/** A single-page app: a path that names no file gets index.html, so deep links reach the router. */
-export const REESCRITA_SPA: SecaoHospedagem['rewrites'] = [{ source: '**', destination: '/index.html' }];
+/** The privacy policy's page, whose address the stores are given (EXPO_PUBLIC_PRIVACY_POLICY_URL). */
+export const PAGINA_PRIVACIDADE = { source: '/privacidade', destination: '/privacidade.html' };
+
+/**
+ * A single-page app: a path that names no file gets index.html, so deep links reach the router.
+ * The privacy page is a page of its own, under an address without ".html".
+ */
+export const REESCRITA_SPA: SecaoHospedagem['rewrites'] = [
+  PAGINA_PRIVACIDADE,
+  { source: '**', destination: '/index.html' },
+];
 
 /** The service origins of an emulator host ("host:port"), or of the real service when it is "none". */
 function origensFirebase(emulador: string, reais: string[]): string[] {

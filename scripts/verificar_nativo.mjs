@@ -1,13 +1,23 @@
 // The phone builds, checked on a machine with no Android SDK or Xcode: the Android and iOS bundles
 // are exported (Metro and Hermes, as a release build would run them), and `expo prebuild` must
-// write the native projects without a single config warning. Nothing is left in the project: the
-// bundles go to a temporary folder, and prebuild runs in a temporary copy of the project.
+// write the native projects without a single config warning; then the projects' splash,
+// permissions and usage texts are checked (verificacoes_nativas.mjs). Nothing is left in the project:
+// the bundles go to a temporary folder, and prebuild runs in a temporary copy of the project.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, globSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { CREDENCIAL_BACKEND_LOCAL } from './ambiente_web.mjs';
+import {
+  faltaImagem,
+  faltasPermissoesAndroid,
+  faltasSplashAndroid,
+  faltasSplashIos,
+  faltasMetadadosIos,
+  faltasTextosIos,
+  permissoesMescladas,
+} from './verificacoes_nativas.mjs';
 
 const raiz = path.resolve(import.meta.dirname, '..');
 const temporaria = mkdtempSync(path.join(tmpdir(), 'corvane-native-'));
@@ -36,6 +46,45 @@ function executar(args, cwd) {
 const FORA_DA_COPIA = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'screenshots', 'coverage', 'data']);
 const copiar = (origem) => !FORA_DA_COPIA.has(path.basename(origem)) && !/^dist/.test(path.basename(origem));
 
+const ler = (arquivo) => (existsSync(arquivo) ? readFileSync(arquivo) : undefined);
+const texto = (arquivo) => ler(arquivo)?.toString('utf8') ?? '';
+
+function faltasDoProjeto(projeto) {
+  const res = path.join(projeto, 'android/app/src/main/res');
+  const ios = path.join(projeto, 'ios/Corvane');
+  const catalogo = path.join(ios, 'Images.xcassets');
+  const logo = readFileSync(path.join(raiz, 'assets/images/logo-splash@3x.png'));
+  // The libraries' manifests, merged into the release one by Gradle (a build this machine cannot run).
+  const bibliotecas = globSync(
+    ['node_modules/*/android/src/main/AndroidManifest.xml', 'node_modules/@*/*/android/src/main/AndroidManifest.xml'],
+    { cwd: raiz },
+  );
+  return [
+    ...faltasSplashAndroid({
+      colors: texto(path.join(res, 'values/colors.xml')),
+      styles: texto(path.join(res, 'values/styles.xml')),
+    }),
+    ...faltaImagem('Android splashscreen_logo', ler(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')), logo),
+    ...faltasSplashIos({
+      storyboard: texto(path.join(ios, 'SplashScreen.storyboard')),
+      conjuntos: existsSync(catalogo) ? readdirSync(catalogo) : [],
+      corFundo: ler(path.join(catalogo, 'SplashScreenBackground.colorset/Contents.json'))?.toString('utf8'),
+    }),
+    ...faltaImagem('iOS SplashScreenLogo', ler(path.join(catalogo, 'SplashScreenLogo.imageset/image@3x.png')), logo),
+    ...faltasPermissoesAndroid(
+      permissoesMescladas(
+        texto(path.join(projeto, 'android/app/src/main/AndroidManifest.xml')),
+        bibliotecas.map((arquivo) => texto(path.join(raiz, arquivo))),
+      ),
+    ),
+    ...faltasTextosIos(texto(path.join(ios, 'Info.plist'))),
+    ...faltasMetadadosIos({
+      infoPlist: texto(path.join(ios, 'Info.plist')),
+      projeto: texto(path.join(projeto, 'ios/Corvane.xcodeproj/project.pbxproj')),
+    }),
+  ];
+}
+
 try {
   // --clear: Metro's cache would otherwise keep the settings of an earlier build.
   const bundles = path.join(temporaria, 'bundles');
@@ -49,6 +98,9 @@ try {
     .split('\n')
     .filter((linha) => linha.includes('» '));
   if (avisos.length > 0) throw new Error(`expo prebuild warned:\n${avisos.join('\n')}`);
+  const faltas = faltasDoProjeto(projeto);
+  if (faltas.length > 0) throw new Error(`the native projects are not what a release needs:\n${faltas.join('\n')}`);
+  console.log('splash, permissions, usage texts and store metadata ok');
 } catch (erro) {
   console.error(erro.message);
   process.exitCode = 1;

@@ -15,6 +15,7 @@ import { iniciarFirebase } from './platform/firebase';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
+import { iniciarRelatorioFalhas } from './platform/relatorio_falhas';
 import { cargaUnica } from './utils/carga_unica';
 import { depoisDoQuadro } from './utils/depois_do_quadro';
 
@@ -37,6 +38,7 @@ export function AppCorvane() {
     depoisDoQuadro(() => {
       void precarregarTelas();
       void prepararVisitaUmaVez();
+      void iniciarRelatorioFalhas();
     });
   }, []);
   useFontesRoboto();

@@ -2,6 +2,8 @@
 // shifted by CORVANE_E2E_PORT_OFFSET so that two runs can share a machine. Plain JavaScript, so
 // that the journey's runner (Node, no TypeScript) builds the web export for the same ports.
 
+import { deslocamentoPortas } from './deslocamento_portas.mjs';
+
 const PADRAO = { auth: 9099, functions: 5001, hub: 4400, logging: 4500, registry: 8090, storage: 9199, smtp: 2525 };
 
 /**
@@ -9,12 +11,9 @@ const PADRAO = { auth: 9099, functions: 5001, hub: 4400, logging: 4500, registry
  * @returns {typeof PADRAO}
  */
 export function portasEmuladores(env = process.env) {
-  const texto = env.CORVANE_E2E_PORT_OFFSET ?? '0';
-  if (!/^[0-9]{1,4}$/.test(texto) || Number(texto) > 1000) {
-    throw new Error('CORVANE_E2E_PORT_OFFSET must be a whole number from 0 to 1000');
-  }
+  const deslocamento = deslocamentoPortas(env);
   return /** @type {typeof PADRAO} */ (
-    Object.fromEntries(Object.entries(PADRAO).map(([nome, porta]) => [nome, porta + Number(texto)]))
+    Object.fromEntries(Object.entries(PADRAO).map(([nome, porta]) => [nome, porta + deslocamento]))
   );
 }
 

@@ -76,6 +76,13 @@ const credencial = z.base64(SEM_BASE64).check(
   z.refine((texto: string) => atob(texto).includes(':'), 'o Base64 deve conter "id:segredo"'),
 );
 
+/** A Sentry DSN (https://<public key>@<host>/<project id>), or empty for no crash reports. */
+const dsn = z.string().check(
+  z.regex(new RegExp(`^(?:|https://[0-9a-f]{32}@${HOST}(?::[0-9]{1,5})?/[0-9]+)$`), {
+    error: 'esperado um DSN https://<chave>@<host>/<projeto>, ou vazio',
+  }),
+);
+
 const identificador = z.string().check(z.regex(/^[A-Za-z0-9._:-]+$/, 'esperado um identificador sem espaços'));
 const host = z.string().check(z.regex(new RegExp(`^${HOST}$`), 'esperado um nome de host'));
 
@@ -101,6 +108,8 @@ function esquema(producao: boolean) {
     EXPO_PUBLIC_FIREBASE_APP_ID: identificador,
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulador(producao),
     EXPO_PUBLIC_STORAGE_EMULATOR_HOST: emulador(producao),
+    EXPO_PUBLIC_CRASH_REPORTS_DSN: dsn,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: z.url({ protocol: /^https$/, error: 'esperado um endereço https://' }),
   };
   return z.object(campos);
 }

@@ -44,6 +44,9 @@ describe('lerConfiguracao', () => {
     ['EXPO_PUBLIC_MAIL_FUNCTION_URL', 'https://funcoes.exemplo/sendMail?chave=1'],
     ['EXPO_PUBLIC_MAIL_FUNCTION_URL', 'https://funcoes.exemplo/#x'],
     ['EXPO_PUBLIC_CLUB_WEBSITE', 'http://corvane.example/'],
+    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://corvane.example/privacidade'],
+    ['EXPO_PUBLIC_CRASH_REPORTS_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42'],
+    ['EXPO_PUBLIC_CRASH_REPORTS_DSN', 'https://o1.ingest.sentry.io/42'],
     ['EXPO_PUBLIC_REGISTRY_CREDENTIAL', 'curta'],
     ['EXPO_PUBLIC_REGISTRY_CREDENTIAL', `${CREDENCIAL_REAL}AAAA`],
     ['EXPO_PUBLIC_REGISTRY_CREDENTIAL', '*'.repeat(96)],
@@ -55,6 +58,12 @@ describe('lerConfiguracao', () => {
     const mensagem = recusa({ [nome]: valor });
     expect(mensagem).toContain(`- ${nome}: `);
     expect(mensagem).not.toContain(valor);
+  });
+
+  it('sends no crash reports unless a DSN is given, and keeps a DSN as given', () => {
+    const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
+    expect(lerConfiguracao({}, false).crashReportsDsn).toBeUndefined();
+    expect(lerConfiguracao({ EXPO_PUBLIC_CRASH_REPORTS_DSN: dsn }, false).crashReportsDsn).toBe(dsn);
   });
 
   it('names every bad variable in one message', () => {

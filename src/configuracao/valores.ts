@@ -23,6 +23,8 @@ const PADROES = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: '127.0.0.1:9199',
+  EXPO_PUBLIC_CRASH_REPORTS_DSN: '',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://corvane.example/privacidade',
 };
 
 export type NomeVariavel = keyof typeof PADROES;
@@ -94,6 +96,10 @@ export function montarConfiguracao(v: Valores) {
     /** "host:port" of the Auth and Storage emulators; "none" talks to the real services. */
     authEmulatorHost: v.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
     storageEmulatorHost: v.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
+    /** Where crash reports go (a Sentry DSN); none, and nothing is reported. */
+    crashReportsDsn: v.EXPO_PUBLIC_CRASH_REPORTS_DSN === '' ? undefined : v.EXPO_PUBLIC_CRASH_REPORTS_DSN,
+    /** The privacy policy's page, the address both stores are given. */
+    privacyPolicyUrl: v.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   };
 }
 
