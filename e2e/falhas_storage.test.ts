@@ -156,10 +156,9 @@ describe('cloud storage failing, seen from the member card', () => {
       const tamanhoNaCarteira = (aba: Page) =>
         aba.evaluate(() => {
           const imagem = document.querySelector<HTMLImageElement>('[data-testid="imagem-foto-membro"] img');
-          if (!imagem) return -1;
-          return fetch(imagem.src)
-            .then((resposta) => resposta.arrayBuffer())
-            .then((corpo) => corpo.byteLength);
+          const blobDoEndereco = (window as unknown as { __blobDoEndereco(endereco: string): Blob | undefined })
+            .__blobDoEndereco;
+          return imagem ? (blobDoEndereco(imagem.src)?.size ?? -1) : -1;
         });
       for (const fim = Date.now() + 10_000; (await tamanhoNaCarteira(segunda)) !== pequena.length && Date.now() < fim;)
         await segunda.waitForTimeout(100);
