@@ -115,7 +115,11 @@ const TelaEmpilhada = memo(function TelaEmpilhada({ Tela, escondida, adiantada =
  * any other route draws that one instead.
  */
 export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome, seguintes = {}, preparo = semPreparo }) => {
-  const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(pilha.assinar, () => estado);
+  const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(
+    pilha.assinar,
+    () => estado,
+    () => estado,
+  );
   const saindo = useTelasSaindo(atuais);
   const topo = atuais.at(-1);
   const nomeSeguinte = topo && seguintes[topo.nome];

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imagens, type CaminhoImagem } from '../imagens';
 import { Figura } from './figura';
+import { useTamanhoTela } from './tamanho_tela';
 
 interface Props {
   conteudo: ReactNode;
@@ -15,7 +16,7 @@ interface Props {
  * picture laid under the content: React Native deprecates ImageBackground.
  */
 export function ContainerFundoGrafite({ conteudo, imagemFundo }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useTamanhoTela();
   return (
     <View testID="container-fundo" style={[estilos.caixa, { width, height }]}>
       <Figura fonte={imagens[imagemFundo]} ajuste="cover" style={estilos.figura} />
