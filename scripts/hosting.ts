@@ -1,6 +1,9 @@
 // The hosting of the web export: what firebase.json gives Firebase Hosting, and what the browser
 // tests' static server serves, so that every journey runs under the production headers.
+import { createHash } from 'node:crypto';
+
 import type { Settings } from '../src/settings';
+import { SCRIPT_ANTES_DO_CODIGO } from './first-frame/page';
 
 export interface RegraCabecalhos {
   source: string;
@@ -21,6 +24,9 @@ export const REESCRITA_SPA: SecaoHospedagem['rewrites'] = [{ source: '**', desti
 function origensFirebase(emulador: string, reais: string[]): string[] {
   return emulador === 'none' ? reais : [`http://${emulador}`];
 }
+
+/** The exported page's one inline script (it starts the app's scripts), allowed by its hash alone. */
+const HASH_SCRIPT_DA_PAGINA = `'sha256-${createHash('sha256').update(SCRIPT_ANTES_DO_CODIGO).digest('base64')}'`;
 
 /**
  * The app's own origin and, for requests, exactly the services it is built to reach. Styles stay
@@ -43,7 +49,7 @@ export function politicaConteudo(settings: Settings): string {
   ];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${HASH_SCRIPT_DA_PAGINA}`,
     "style-src 'self' 'unsafe-inline'",
     // The member's photo is shown from an object URL of bytes already in memory.
     "img-src 'self' blob:",

@@ -10,6 +10,7 @@ import { passosVoltar } from './navigation';
 import { PilhaDeTelas } from './pilha';
 import { iniciarFirebase } from './platform/firebase';
 import { pintarAnelDeFoco } from './platform/anel_foco';
+import { pararEntradaAntecipada } from './platform/entrada_antecipada';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
 import { fixarRetrato } from './platform/orientacao';
@@ -62,6 +63,9 @@ export async function main(): Promise<void> {
   await iniciarFirebase();
   acompanharHistorico(passosVoltar);
   pintarAnelDeFoco(cores.laranja);
+  // Where the page already shows the first frame, the root takes it over; a tap from then on
+  // reaches the app's own handlers, and the page's notes stop.
+  pararEntradaAntecipada();
   registerRootComponent(AppCorvane);
 }
 
