@@ -46,8 +46,8 @@ describe('the exported page with the first frame in it', () => {
   it("runs none of the app's scripts from the markup: they are preloaded, in order, for the inline start", () => {
     expect(marcas(/<script src=[^>]*>/g)).toEqual([]);
     expect(marcas(/<link rel="preload" as="script"[^>]*>/g)).toEqual([
-      '<link rel="preload" as="script" href="/_expo/static/js/web/__common-1a.js" data-codigo-app />',
-      '<link rel="preload" as="script" href="/_expo/static/js/web/index-2b.js" data-codigo-app />',
+      '<link rel="preload" as="script" href="/_expo/static/js/web/__common-1a.js" fetchpriority="low" data-codigo-app />',
+      '<link rel="preload" as="script" href="/_expo/static/js/web/index-2b.js" fetchpriority="low" data-codigo-app />',
     ]);
   });
 

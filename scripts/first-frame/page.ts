@@ -29,8 +29,8 @@ export function figurasDoMarkup(markup: string): string[] {
 
 /**
  * The exported page with the first frame in it: its markup in the root, its styles in the head,
- * its pictures preloaded, and the app's scripts preloaded but started by the inline script once the
- * page has been painted.
+ * its pictures preloaded, and the app's scripts preloaded (after the pictures and faces) but
+ * started by the inline script once the page has been painted.
  */
 export function escreverPagina(pagina: string, quadro: PrimeiroQuadro): string {
   const scripts: string[] = [];
@@ -45,7 +45,10 @@ export function escreverPagina(pagina: string, quadro: PrimeiroQuadro): string {
       (url, indice) =>
         `<link rel="preload" as="image" href="${escaparAtributo(url)}"${indice === 0 ? ' fetchpriority="high"' : ''} />`,
     ),
-    ...scripts.map((src) => `<link rel="preload" as="script" href="${escaparAtributo(src)}" data-codigo-app />`),
+    // Behind the faces and pictures that the first paint waits for.
+    ...scripts.map(
+      (src) => `<link rel="preload" as="script" href="${escaparAtributo(src)}" fetchpriority="low" data-codigo-app />`,
+    ),
     `<style id="${quadro.folha.id}">${quadro.folha.textContent}</style>`,
     ...quadro.estilosModulos.map((estilo) => `<style>${estilo}</style>`),
     `<style>${ESTILO_ANTES_DO_CODIGO}</style>`,

@@ -5,11 +5,15 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import { AppCorvane } from '../../src/main';
+import { pintarAnelDeFoco } from '../../src/platform/anel_foco';
+import { cores } from '../../src/theme';
 
 interface FolhaReactNativeWeb {
   getSheet(): { id: string; textContent: string };
 }
 
+// The focus ring that start-up paints, so that a field focused before the code has arrived shows the app's.
+pintarAnelDeFoco(cores.laranja);
 const markup = renderToString(<AppCorvane />);
 const folha = (StyleSheet as unknown as FolhaReactNativeWeb).getSheet();
 (globalThis as { __primeiroQuadro?: unknown }).__primeiroQuadro = { markup, folha };
