@@ -38,7 +38,7 @@
   // Drawn means on screen: a screen drawn ahead, out of sight, has drawn nothing the member sees.
   // The element found is marked for Element Timing before the browser paints it.
   const visivel = (elemento) => {
-    if (!elemento?.checkVisibility()) return false;
+    if (!elemento?.checkVisibility({ visibilityProperty: true })) return false;
     if (!elemento.hasAttribute('elementtiming')) elemento.setAttribute('elementtiming', 'bench');
     ultimoVisto = elemento;
     return true;
