@@ -106,6 +106,42 @@ describe('the login screen for screen readers', () => {
     await pagina.context().close();
   });
 
+  it('lays the menu drawn ahead out, yet leaves it out of sight, of the reader, the pointer and the keyboard', async () => {
+    const pagina = await novaPagina();
+    await abrirApp(pagina);
+    const botaoDoMenu = pagina.getByTestId('botao-minha-carteira');
+    await botaoDoMenu.waitFor({ state: 'attached' });
+    const medida = await botaoDoMenu.evaluate((botao) => {
+      const { x, y, width, height } = botao.getBoundingClientRect();
+      const noPonto = document.elementFromPoint(x + width / 2, y + height / 2);
+      return { width, height, alcancado: noPonto !== null && botao.contains(noPonto) };
+    });
+    // Laid out already, so that showing it is a paint; nothing at its place is the menu's.
+    expect(medida.width).toBeGreaterThan(0);
+    expect(medida.height).toBeGreaterThan(0);
+    expect(medida.alcancado).toBe(false);
+    await expect(botaoDoMenu.isVisible()).resolves.toBe(false);
+    expect((await arvoreAcessivel(pagina)).filter((no) => no.nome.includes('Minha Carteira'))).toEqual([]);
+
+    // The menu's screen: the widest box around its button that leaves out the login's.
+    const focoNoMenu = () =>
+      pagina.evaluate(() => {
+        let tela = document.querySelector('[data-testid="botao-minha-carteira"]');
+        while (tela?.parentElement && !tela.parentElement.querySelector('[data-testid="botao-acessar"]')) {
+          tela = tela.parentElement;
+        }
+        return tela?.contains(document.activeElement) ?? false;
+      });
+    const focos: boolean[] = [];
+    await pagina.getByTestId('campo-email').focus();
+    for (let tecla = 0; tecla < 12; tecla++) {
+      await pagina.keyboard.press('Tab');
+      focos.push(await focoNoMenu());
+    }
+    expect(focos).not.toContain(true);
+    await pagina.context().close();
+  });
+
   it('draws the keyboard focus ring in the accent colour', async () => {
     const pagina = await novaPagina();
     await abrirApp(pagina);

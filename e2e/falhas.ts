@@ -150,7 +150,7 @@ const GRAVAR_LINHA_DO_TEMPO = `
       var toast = document.querySelector('[data-testid="toast"]');
       var agora = {
         camada: Array.from(document.querySelectorAll('[data-testid="camada-carregando"]')).some(function (camada) {
-          return camada.checkVisibility();
+          return camada.checkVisibility({ visibilityProperty: true });
         }),
         toast: toast ? toast.textContent : null,
         dialogo: document.querySelector('[data-testid="dialogo-sucesso"]') !== null,

@@ -16,7 +16,7 @@ function facesDosTextos(pagina: Page): Promise<[string, string][]> {
   return pagina.evaluate(`(() => {
     const faces = new Set();
     for (const elemento of document.querySelectorAll('#root *')) {
-      if (!elemento.checkVisibility()) continue;
+      if (!elemento.checkVisibility({ visibilityProperty: true })) continue;
       const temTexto = Array.from(elemento.childNodes).some((no) => no.nodeType === 3 && no.textContent.trim() !== '');
       const estilo = getComputedStyle(elemento);
       if (temTexto || elemento.tagName === 'INPUT') faces.add(JSON.stringify([estilo.fontFamily, estilo.fontWeight]));

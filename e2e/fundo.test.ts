@@ -16,7 +16,7 @@ interface Fundo {
 /** The shown screen's background picture: its box against the screen's, and how the file is fitted in it. */
 function fundoNaTela(pagina: Page): Promise<Fundo> {
   return pagina.evaluate(`(() => {
-    const caixa = Array.from(document.querySelectorAll('[data-testid="container-fundo"]')).find((no) => no.checkVisibility());
+    const caixa = Array.from(document.querySelectorAll('[data-testid="container-fundo"]')).find((no) => no.checkVisibility({ visibilityProperty: true }));
     const figura = Array.from(caixa.querySelectorAll('*')).find((no) => getComputedStyle(no).backgroundImage !== 'none');
     const medidas = (no) => {
       const { x, y, width, height } = no.getBoundingClientRect();

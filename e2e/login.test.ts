@@ -42,7 +42,7 @@ const VIGIAR_MENU_PARCIAL = `
   window.__menuParcial = [];
   new MutationObserver(function () {
     var achar = function (seletor) {
-      return Array.from(document.querySelectorAll(seletor)).some(function (elemento) { return elemento.checkVisibility(); });
+      return Array.from(document.querySelectorAll(seletor)).some(function (elemento) { return elemento.checkVisibility({ visibilityProperty: true }); });
     };
     var menu = achar('[data-testid="botao-minha-carteira"]');
     if (!menu && !achar('[data-testid="botao-acessar"]')) window.__menuParcial.push('no screen');

@@ -7,8 +7,8 @@ import { REESCRITA_SPA, type SecaoHospedagem } from '../scripts/hospedagem';
 
 /**
  * Serves a web export on loopback with Firebase Hosting's own static server and the hosting
- * section of firebase.json, so that its rewrites and headers behave here as they do when deployed.
- * Without a section only the single-page fallback applies.
+ * section of firebase.json, so that its rewrites and headers behave here as they do when deployed,
+ * text compressed as Hosting sends it. Without a section only the single-page fallback applies.
  */
 export function servirExportacao(
   pasta: string,
@@ -19,6 +19,7 @@ export function servirExportacao(
     port: porta,
     hostname: '127.0.0.1',
     cwd: path.resolve(pasta),
+    compression: true,
     config: { public: '.', rewrites: hospedagem.rewrites, headers: hospedagem.headers },
   });
   // A malformed escape (`/%ZZ`) is the client's mistake: answered 400 here, before the file

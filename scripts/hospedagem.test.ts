@@ -55,7 +55,6 @@ describe('the hosting section', () => {
   });
 
   it.each([
-    ['script-src', ["'self'"]],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['frame-ancestors', ["'none'"]],

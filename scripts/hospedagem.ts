@@ -1,5 +1,8 @@
 // The hosting of the web export: what firebase.json gives Firebase Hosting, and what the browser
 // tests' static server serves, so that every journey runs under the production headers.
+import { createHash } from 'node:crypto';
+
+import { SCRIPT_ANTES_DO_CODIGO } from './primeiro_quadro/pagina';
 import type { Configuracao } from '../src/configuracao';
 
 export interface RegraCabecalhos {
@@ -34,6 +37,9 @@ function origensFirebase(emulador: string, reais: string[]): string[] {
   return emulador === 'none' ? reais : [`http://${emulador}`];
 }
 
+/** The exported page's one inline script (it starts the app's scripts), allowed by its hash alone. */
+const HASH_SCRIPT_DA_PAGINA = `'sha256-${createHash('sha256').update(SCRIPT_ANTES_DO_CODIGO).digest('base64')}'`;
+
 /**
  * The app's own origin and, for requests, exactly the services it is built to reach. Storage's host
  * serves every Firebase project's bucket, so it is named down to the app's own bucket: a source
@@ -57,7 +63,7 @@ export function politicaConteudo(configuracao: Configuracao): string {
   ];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${HASH_SCRIPT_DA_PAGINA}`,
     "style-src 'self' 'unsafe-inline'",
     // The member's photo is shown from an object URL of bytes already in memory.
     "img-src 'self' blob:",

@@ -23,6 +23,7 @@ export function exportarERodarJornadas({ chromium, pasta, ambiente, configuracao
     EXPO_OFFLINE: '1',
     ...ambiente,
   });
+  executar('npx', ['tsx', 'scripts/gravar_primeiro_quadro.ts', pasta], { EXPO_OFFLINE: '1', ...ambiente });
   executar('npx', ['jest', '-c', configuracaoJest, ...process.argv.slice(2)], {
     CHROMIUM_PATH: chromium,
     CORVANE_E2E_DIST: pasta,

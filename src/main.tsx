@@ -11,6 +11,7 @@ import { passosVoltar } from './navegacao/passos_voltar';
 import { PilhaDeTelas } from './navegacao/pilha';
 import { precarregarTelas, tabelaRotas, telasSeguintes } from './navegacao/rotas';
 import { pintarAnelDeFoco } from './platform/anel_foco';
+import { pararEntradaAntecipada } from './platform/entrada_antecipada';
 import { iniciarFirebase } from './platform/firebase';
 import { acompanharHistorico } from './platform/historico_navegador';
 import { metricasIniciais } from './platform/metricas_tela';
@@ -64,6 +65,9 @@ export async function main(): Promise<void> {
   await iniciarFirebase();
   acompanharHistorico(passosVoltar);
   pintarAnelDeFoco(cores.laranja);
+  // Where the page already shows the first frame, the root takes it over; a tap from then on
+  // reaches the app's own handlers, and the page's notes stop.
+  pararEntradaAntecipada();
   registerRootComponent(AppCorvane);
 }
 

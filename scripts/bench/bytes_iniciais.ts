@@ -1,10 +1,6 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
-
-import { codigoServido } from './js_inicial';
 
 export type Tipo = 'js' | 'html' | 'font' | 'image' | 'other';
 
@@ -20,46 +16,31 @@ const TIPOS: Record<string, Tipo> = {
   '.png': 'image',
   '.ico': 'image',
 };
-// Text goes over the wire compressed; fonts and pictures are compressed already.
-const COMPRIMIDOS = new Set<Tipo>(['js', 'html', 'other']);
-
-/** The file a path of the export serves: itself, or index.html as the static server answers unknown paths. */
-function arquivoServido(pasta: string, caminho: string): string {
-  const arquivo = path.join(pasta, decodeURIComponent(caminho));
-  return existsSync(arquivo) && statSync(arquivo).isFile() ? arquivo : path.join(pasta, 'index.html');
-}
-
 /**
- * Bytes that a server of the export sends for everything the page asked for before `instante`
- * (page clock), the page itself included, by type: text gzipped (level 9), as a compressing
- * server sends it, everything else as stored. Requests to other origins (the backend) are left out,
- * and so is the tab's icon: the browser fetches it on its own schedule, so whether it falls before
- * the first frame is chance. Read once the page has settled (`aguardarAssentada`).
+ * Bytes that the server sent for everything the page asked for before `instante` (page clock),
+ * the page itself included, by type: the transfer sizes that the browser reports (headers and
+ * body as sent, so text compressed as the hosting serves it). Requests to other origins (the
+ * backend) are left out, and so is the tab's icon: the browser fetches it on its own schedule, so
+ * whether it falls before the first frame is chance. Read once the page has settled
+ * (`aguardarAssentada`).
  */
-export async function bytesAte(pagina: Page, instante: number, pasta: string): Promise<BytesPorTipo> {
+export async function bytesAte(pagina: Page, instante: number): Promise<BytesPorTipo> {
   const origem = new URL(pagina.url()).origin;
-  const { enderecos, icone } = await pagina.evaluate(
-    (ate) => ({
-      enderecos: [
-        location.href,
-        ...performance
-          .getEntriesByType('resource')
-          .filter((entrada) => entrada.startTime <= ate)
-          .map((entrada) => entrada.name),
-      ],
-      icone: document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href,
-    }),
-    instante,
-  );
+  const entradas = await pagina.evaluate((ate) => {
+    const icone = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href;
+    return [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((entrada) => entrada.startTime <= ate),
+    ]
+      .filter((entrada) => entrada.name !== icone)
+      .map((entrada) => ({ url: entrada.name, bytes: (entrada as PerformanceResourceTiming).transferSize }));
+  }, instante);
   const bytes: BytesPorTipo = { js: 0, html: 0, font: 0, image: 0, other: 0 };
-  for (const endereco of new Set(enderecos)) {
-    const url = new URL(endereco);
-    if (url.origin !== origem || endereco === icone) continue;
-    const arquivo = arquivoServido(pasta, url.pathname);
-    const tipo = TIPOS[path.extname(arquivo)] ?? 'other';
-    const conteudo =
-      tipo === 'js' ? Buffer.from(codigoServido(pasta, path.relative(pasta, arquivo))) : readFileSync(arquivo);
-    bytes[tipo] += COMPRIMIDOS.has(tipo) ? gzipSync(conteudo, { level: 9 }).length : conteudo.length;
+  for (const { url, bytes: enviados } of entradas) {
+    const endereco = new URL(url);
+    if (endereco.origin !== origem) continue;
+    const tipo = TIPOS[path.extname(endereco.pathname)] ?? (endereco.pathname.endsWith('/') ? 'html' : 'other');
+    bytes[tipo] += enviados;
   }
   return bytes;
 }

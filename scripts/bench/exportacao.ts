@@ -32,8 +32,12 @@ function executarExportacao(
 ): Promise<void> {
   const mapas = plataforma === 'web' ? ['--source-maps'] : [];
   const argumentos = ['expo', 'export', '--platform', plataforma, ...mapas, '--clear', '--output-dir', saida];
-  return new Promise((resolve, reject) => {
-    const filho = spawn('npx', argumentos, {
+  return comando('npx', argumentos, projeto, ambiente);
+}
+
+function comando(programa: string, argumentos: string[], projeto: string, ambiente: Record<string, string>) {
+  return new Promise<void>((resolve, reject) => {
+    const filho = spawn(programa, argumentos, {
       cwd: projeto,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, EXPO_OFFLINE: '1', ...ambiente },
@@ -54,10 +58,31 @@ function executarExportacao(
             .split('\n')
             .find((linha) => /error/i.test(linha))
             ?.trim() ?? `exit code ${codigo}`;
-        reject(new Error(`expo export --platform ${plataforma} in ${projeto}: ${porque}\n${registro}`));
+        reject(new Error(`${argumentos.slice(0, 3).join(' ')} in ${projeto}: ${porque}\n${registro}`));
       }
     });
   });
+}
+
+/**
+ * Writes the login screen's first frame into a web export of the app, as `npm run export:web`
+ * does, with the settings the export was built with.
+ */
+export async function escreverPrimeiroQuadro(
+  raiz: string,
+  saida: string,
+  ambiente: Record<string, string>,
+): Promise<void> {
+  const temporaria = `${saida}-tmp`;
+  mkdirSync(temporaria, { recursive: true });
+  try {
+    await comando('npx', ['tsx', 'scripts/gravar_primeiro_quadro.ts', saida], raiz, {
+      ...ambiente,
+      TMPDIR: temporaria,
+    });
+  } finally {
+    rmSync(temporaria, { recursive: true, force: true });
+  }
 }
 
 /** Bytes of the Hermes bytecode bundles of an Android export. */

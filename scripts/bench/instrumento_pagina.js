@@ -1,7 +1,7 @@
 // Runs in the page before the app's scripts. It notes when a text or an element first reaches the
-// DOM (the commit that drew it) and when the next frame begins, the time of the latest click and
-// file pick, the long tasks and the largest paint, so that every figure is read from the page's
-// own clock.
+// DOM (the commit that drew it), when the next frame begins and when the browser painted it
+// (Element Timing), the time of the latest click and file pick, the long tasks and the largest
+// paint, so that every figure is read from the page's own clock.
 (() => {
   const esperas = new Set();
   const eventos = {};
@@ -16,23 +16,48 @@
     buffered: true,
   });
 
+  // The browser's own paint of a marked element: its Element Timing entry's render time.
+  const pinturas = new Map();
+  const aguardandoPintura = new Map();
+  new PerformanceObserver((lista) => {
+    for (const entrada of lista.getEntries()) {
+      const instante = entrada.renderTime || entrada.loadTime;
+      pinturas.set(entrada.element, instante);
+      aguardandoPintura.get(entrada.element)?.(instante);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const pinturaDe = (elemento) =>
+    new Promise((resolver) => {
+      if (!elemento) return resolver(undefined);
+      if (pinturas.has(elemento)) return resolver(pinturas.get(elemento));
+      aguardandoPintura.set(elemento, resolver);
+      // An element already painted before it was marked gets no entry.
+      setTimeout(() => resolver(undefined), 3000);
+    });
+
   // Drawn means on screen: a screen drawn ahead, out of sight, has drawn nothing the member sees.
+  // The element found is marked for Element Timing before the browser paints it.
+  const visivel = (elemento) => {
+    if (!elemento?.checkVisibility({ visibilityProperty: true })) return false;
+    if (!elemento.hasAttribute('elementtiming')) elemento.setAttribute('elementtiming', 'bench');
+    ultimoVisto = elemento;
+    return true;
+  };
+  let ultimoVisto;
   const textoVisivel = (raiz, texto) => {
     const textos = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
     for (let no = textos.nextNode(); no; no = textos.nextNode()) {
-      if (no.data.includes(texto) && no.parentElement?.checkVisibility()) return true;
+      if (no.data.includes(texto) && visivel(no.parentElement)) return true;
     }
     return false;
   };
   const contem = (no, alvo) => {
     if ('texto' in alvo) {
-      if (no.nodeType === Node.TEXT_NODE) return no.data.includes(alvo.texto) && !!no.parentElement?.checkVisibility();
+      if (no.nodeType === Node.TEXT_NODE) return no.data.includes(alvo.texto) && visivel(no.parentElement);
       return (no.textContent ?? '').includes(alvo.texto) && textoVisivel(no, alvo.texto);
     }
     if (no.nodeType !== Node.ELEMENT_NODE) return false;
-    return [...(no.matches(alvo.seletor) ? [no] : []), ...no.querySelectorAll(alvo.seletor)].some((elemento) =>
-      elemento.checkVisibility(),
-    );
+    return [...(no.matches(alvo.seletor) ? [no] : []), ...no.querySelectorAll(alvo.seletor)].some(visivel);
   };
   // A target is new on screen: added, or already there and shown (or, for a selector, matched)
   // through an attribute, which is how a screen drawn ahead of time is shown. One on screen when
@@ -53,12 +78,24 @@
         if (!espera.vistos.has(indice) && registros.some((registro) => casa(registro, alvo, jaNaTela))) {
           espera.vistos.add(indice);
           espera.primeiro ??= indice;
+          espera.elementos.push(ultimoVisto);
         }
       });
       const pronta = espera.todos ? espera.vistos.size === espera.alvos.length : espera.vistos.size > 0;
       if (!pronta) continue;
       esperas.delete(espera);
-      requestAnimationFrame(() => espera.resolver({ indice: espera.primeiro, commit, quadro: performance.now() }));
+      requestAnimationFrame(() => {
+        const quadro = performance.now();
+        // Painted when the last of its targets is.
+        void Promise.all(espera.elementos.map(pinturaDe)).then((instantes) =>
+          espera.resolver({
+            indice: espera.primeiro,
+            commit,
+            quadro,
+            pintura: instantes.includes(undefined) ? undefined : Math.max(...instantes),
+          }),
+        );
+      });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 
@@ -67,7 +104,7 @@
       // Armed before the page has a document, nothing is on screen yet.
       const raiz = document.documentElement;
       const jaNaTela = alvos.map((alvo) => raiz !== null && contem(raiz, alvo));
-      esperas.add({ alvos, todos, jaNaTela, vistos: new Set(), resolver });
+      esperas.add({ alvos, todos, jaNaTela, vistos: new Set(), elementos: [], resolver });
     });
   window.__bench = {
     armar: (alvos, todos = false) => {

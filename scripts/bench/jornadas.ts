@@ -21,9 +21,9 @@ export type Leitura = { valor: number } | { falta: string };
 
 export interface Carga {
   pagina: Page;
-  /** Navigation start → the frame after the commit that drew the first screen's text. */
+  /** Navigation start → the browser's paint of the first screen's text (Element Timing). */
   primeiraTelaMs: number;
-  /** What a server sends for the requests made before that frame. */
+  /** What the server sent for the requests made before that paint. */
   bytes: BytesPorTipo;
   tarefasLongas: TarefasLongas;
   /** Navigation start → the largest paint, once the first pictures have arrived. */
@@ -32,25 +32,20 @@ export interface Carga {
 }
 
 /** Opens `url` in a fresh page of `contexto` on a CPU slowed `taxaCpu` times and times its first screen, known by `alvo`. */
-export async function medirCarga(
-  contexto: BrowserContext,
-  url: string,
-  alvo: Alvo,
-  pastaExportacao: string,
-  taxaCpu: number,
-): Promise<Carga> {
+export async function medirCarga(contexto: BrowserContext, url: string, alvo: Alvo, taxaCpu: number): Promise<Carga> {
   const pagina = await paginaInstrumentada(contexto, alvo, taxaCpu);
   await pagina.goto(url);
-  const { quadro } = await aguardarArmado(pagina, 'the first screen');
+  const { pintura } = await aguardarArmado(pagina, 'the first screen');
+  if (pintura === undefined) throw new Error("the browser reported no paint of the first screen's text");
   // A request still under way is not among the page's resource entries, and a paint not yet reported is no largest paint.
   await aguardarAssentada(pagina);
   return {
     pagina,
-    primeiraTelaMs: quadro,
-    bytes: await bytesAte(pagina, quadro, pastaExportacao),
-    tarefasLongas: await tarefasLongasAte(pagina, quadro),
+    primeiraTelaMs: pintura,
+    bytes: await bytesAte(pagina, pintura),
+    tarefasLongas: await tarefasLongasAte(pagina, pintura),
     maiorPinturaMs: await maiorPintura(pagina),
-    scripts: await scriptsCarregadosAte(pagina, quadro),
+    scripts: await scriptsCarregadosAte(pagina, pintura),
   };
 }
 
@@ -80,6 +75,8 @@ async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: st
   await controle.scrollIntoViewIfNeeded();
   const caixa = await controle.boundingBox();
   if (caixa === null) throw new Error(`${botao} is not on screen`);
+  // A screen just put on top takes no tap for a moment, as on a phone: a member's tap comes after.
+  await pagina.locator('[data-chegando="true"]').waitFor({ state: 'detached' });
   await aguardarOciosa(pagina);
   await armar(pagina, alvos, todos);
   await tocarNoMeio(pagina, caixa);
@@ -90,8 +87,10 @@ async function tocarEsperar(pagina: Page, botao: string, alvos: Alvo[], oQue: st
 const CAMINHO_REGISTRO = '/v1/partners/registers/shooters/';
 
 export interface Entrada {
-  /** "ACESSAR" → the menu's commit, minus the registry request's own duration. */
+  /** "ACESSAR" → the menu painted (Element Timing), minus the registry request's own duration. */
   sobraMs: number;
+  /** The same to the menu's commit: the rest is the browser's style, layout and paint. */
+  sobraCommitMs: number;
   registroMs: number;
 }
 
@@ -101,7 +100,12 @@ export async function medirEntrada(pagina: Page, socio: { email: string; cpf: st
   await pagina.waitForLoadState('networkidle');
   await pagina.getByTestId('campo-email').fill(socio.email);
   await pagina.getByTestId('campo-senha').fill(socio.cpf);
-  const { commit, clique } = await tocarEsperar(pagina, 'botao-acessar', [{ texto: 'Minha Carteira' }], 'the menu');
+  const { commit, pintura, clique } = await tocarEsperar(
+    pagina,
+    'botao-acessar',
+    [{ texto: 'Minha Carteira' }],
+    'the menu',
+  );
   const registroMs = await pagina.evaluate(
     ({ caminho, desde }) =>
       performance
@@ -111,7 +115,8 @@ export async function medirEntrada(pagina: Page, socio: { email: string; cpf: st
     { caminho: CAMINHO_REGISTRO, desde: clique },
   );
   if (registroMs === undefined) throw new Error('no registry request was seen after ACESSAR');
-  return { sobraMs: commit - clique - registroMs, registroMs };
+  if (pintura === undefined) throw new Error('the browser reported no paint of the menu');
+  return { sobraMs: pintura - clique - registroMs, sobraCommitMs: commit - clique - registroMs, registroMs };
 }
 
 /** The card's texts, its QR code and its logo picture. */

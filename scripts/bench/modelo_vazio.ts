@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportar } from './exportacao';
@@ -15,9 +15,12 @@ export function modeloDoSdk(): string {
  * web into `saidaWeb` and for Android into `saidaAndroid`. Its sources are unpacked under
  * `pastaResultados` (inside the repository, so that its packages resolve to the root's
  * node_modules) and removed once built, so that the type check and the linters never meet them.
- * Yields the template's exact version.
+ * It is built with the app's own export settings: Expo reads `.env.production` from the project
+ * being exported, so the app's copy is put beside the template's sources. Yields the template's
+ * exact version.
  */
 export async function exportarModeloVazio(
+  raizApp: string,
   pastaResultados: string,
   saidaWeb: string,
   saidaAndroid: string,
@@ -30,6 +33,7 @@ export async function exportarModeloVazio(
   mkdirSync(projeto);
   try {
     execFileSync('tar', ['xzf', path.join(pastaResultados, filename), '-C', projeto, '--strip-components=1']);
+    copyFileSync(path.join(raizApp, '.env.production'), path.join(projeto, '.env.production'));
     await exportar('web', projeto, saidaWeb);
     await exportar('android', projeto, saidaAndroid);
     return version;

@@ -11,6 +11,8 @@ export interface Marca {
   indice: number;
   commit: number;
   quadro: number;
+  /** The browser's paint of the target (Element Timing), when it reported one. */
+  pintura?: number;
 }
 
 interface Instrumento {

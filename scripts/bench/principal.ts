@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ import { ambienteBackendLocal } from '../ambiente_web.mjs';
 import { atribuirBytes } from './atribuicao';
 import { totalBytes } from './bytes_iniciais';
 import { custoClienteRegistro } from './cliente_registro';
-import { bytesHermes, exportar } from './exportacao';
+import { bytesHermes, escreverPrimeiroQuadro, exportar } from './exportacao';
 import { fotoDeCincoMegabytes } from './foto_teste';
 import {
   FOTO_CRUA,
@@ -28,6 +28,7 @@ import {
   type Leitura,
 } from './jornadas';
 import { exportarModeloVazio } from './modelo_vazio';
+import { CAMINHO_ESTATICA, paginaEstatica } from './pagina_estatica';
 import { desenharTabela, formatar, type Linha } from './tabela';
 
 const EXECUCOES = 7;
@@ -43,7 +44,9 @@ const CHAVES = [
   'cargaMaquina',
   'telaApp',
   'telaVazio',
+  'telaEstatica',
   'telaRazao',
+  'telaRazaoEstatica',
   'bytesApp',
   'bytesVazio',
   'bytesRazao',
@@ -59,6 +62,7 @@ const CHAVES = [
   'pinturaApp',
   'pinturaVazio',
   'entrada',
+  'entradaCommit',
   'registro',
   'carteira',
   'carteiraCommit',
@@ -87,15 +91,17 @@ interface Ambiente {
 const avisar = (linha: string) => process.stderr.write(`bench: ${linha}\n`);
 const motivo = (erro: unknown) => `failed: ${(erro instanceof Error ? erro.message : String(erro)).split('\n')[0]}`;
 
-/** The first-screen figures of a load, app and blank side by side. */
-function figurasDaCarga(app: Carga, vazio: Carga): Leituras {
+/** The first-screen figures of a load, app, blank app and static page side by side. */
+function figurasDaCarga(app: Carga, vazio: Carga, estatica: Carga): Leituras {
   const [bytesApp, bytesVazio] = [totalBytes(app.bytes), totalBytes(vazio.bytes)];
   const lcp = (carga: Carga): Leitura =>
     carga.maiorPinturaMs === undefined ? { falta: 'no largest paint reported' } : { valor: carga.maiorPinturaMs };
   return {
     telaApp: { valor: app.primeiraTelaMs },
     telaVazio: { valor: vazio.primeiraTelaMs },
+    telaEstatica: { valor: estatica.primeiraTelaMs },
     telaRazao: { valor: app.primeiraTelaMs / vazio.primeiraTelaMs },
+    telaRazaoEstatica: { valor: app.primeiraTelaMs / estatica.primeiraTelaMs },
     bytesApp: { valor: bytesApp },
     bytesVazio: { valor: bytesVazio },
     bytesRazao: { valor: bytesApp / bytesVazio },
@@ -130,6 +136,7 @@ async function figurasDaVisita(
     const crua = numero % 2 ? await fotoCrua() : undefined;
     const entrada = await medirEntrada(pagina, socio);
     leituras.entrada = { valor: entrada.sobraMs };
+    leituras.entradaCommit = { valor: entrada.sobraCommitMs };
     leituras.registro = { valor: entrada.registroMs };
     const carteira = await medirCarteira(pagina);
     leituras.carteira = { valor: carteira.desenhadaMs };
@@ -144,7 +151,17 @@ async function figurasDaVisita(
     await pagina.getByTestId('botao-voltar').click();
   } catch (erro) {
     faltar(
-      ['entrada', 'registro', 'carteira', 'carteiraCommit', 'fotoMostrar', 'fotoCrua', 'fotoRazao', 'fotoPico'],
+      [
+        'entrada',
+        'entradaCommit',
+        'registro',
+        'carteira',
+        'carteiraCommit',
+        'fotoMostrar',
+        'fotoCrua',
+        'fotoRazao',
+        'fotoPico',
+      ],
       motivo(erro),
     );
     faltar(['fotoPicoRazao', 'decretoPrimeira', 'decretoReaberto', 'decretoReinicio'], `not reached (${motivo(erro)})`);
@@ -164,22 +181,25 @@ async function umaExecucao(numero: number, taxa: Taxa, ambiente: Ambiente) {
   let scriptsApp: string[] = [];
   const pastaDados = mkdtempSync(path.join(RESULTADOS, 'backend-'));
   const backend = await iniciarBackend({ portas: ambiente.portas, pastaDados, registrar: () => {} });
-  const [contextoVazio, contextoApp] = [
+  const [contextoVazio, contextoEstatica, contextoApp] = [
+    await ambiente.navegador.newContext(OPCOES_APARELHO),
     await ambiente.navegador.newContext(OPCOES_APARELHO),
     await ambiente.navegador.newContext(OPCOES_APARELHO),
   ];
   try {
-    const medirVazio = () =>
-      medirCarga(contextoVazio, ambiente.urlVazio, { texto: TEXTO_VAZIO }, ambiente.pastaVazio, taxa);
-    const medirApp = () =>
-      medirCarga(contextoApp, `${ambiente.urlApp}/`, { texto: 'ACESSAR' }, ambiente.pastaApp, taxa);
-    // In turns, so that neither app always meets a warmer machine.
+    const medirVazio = () => medirCarga(contextoVazio, ambiente.urlVazio, { texto: TEXTO_VAZIO }, taxa);
+    const medirEstatica = () =>
+      medirCarga(contextoEstatica, ambiente.urlApp + CAMINHO_ESTATICA, { texto: 'ACESSAR' }, taxa);
+    const medirApp = () => medirCarga(contextoApp, `${ambiente.urlApp}/`, { texto: 'ACESSAR' }, taxa);
+    // In turns, so that neither page always meets a warmer machine.
     const app = numero % 2 ? await medirApp() : undefined;
     const vazio = await medirVazio();
+    const estatica = await medirEstatica();
     const carga = app ?? (await medirApp());
     await contextoVazio.close();
+    await contextoEstatica.close();
     scriptsApp = carga.scripts;
-    Object.assign(leituras, figurasDaCarga(carga, vazio));
+    Object.assign(leituras, figurasDaCarga(carga, vazio, estatica));
     Object.assign(
       leituras,
       await figurasDaVisita(carga, contextoApp, numero, taxa, ambiente, backend.socioDemonstracao),
@@ -188,6 +208,7 @@ async function umaExecucao(numero: number, taxa: Taxa, ambiente: Ambiente) {
     for (const chave of CHAVES) leituras[chave] ??= { falta: motivo(erro) };
   } finally {
     await contextoVazio.close();
+    await contextoEstatica.close();
     await contextoApp.close();
     await backend.fechar();
     rmSync(pastaDados, { recursive: true, force: true });
@@ -214,24 +235,27 @@ function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: nu
     });
   return [
     ...porTaxa(`Machine load at the run's start (1-min average, ${availableParallelism()} CPUs)`, 'cargaMaquina', 'n'),
-    ...porTaxa('First render of "/", app', 'telaApp', 'ms'),
-    ...porTaxa(`First render, blank app (${modelo})`, 'telaVazio', 'ms'),
-    ...porTaxa('First render, app ÷ blank', 'telaRazao', '×', 1.5),
-    ...porTaxa('Bytes before first render, app (all types)', 'bytesApp', 'kB'),
-    ...porTaxa('Bytes before first render, blank app', 'bytesVazio', 'kB'),
-    ...porTaxa('Bytes before first render, app ÷ blank', 'bytesRazao', '×', 2.5),
-    ...porTaxa('  of which JS, app (gzip)', 'jsApp', 'kB', 300_000),
-    ...porTaxa('  of which JS, blank app (gzip)', 'jsVazio', 'kB'),
+    ...porTaxa("First paint of the login's text, app", 'telaApp', 'ms'),
+    ...porTaxa(`First paint of its text, blank app (${modelo})`, 'telaVazio', 'ms'),
+    ...porTaxa("First paint of the login's text, static page (no script)", 'telaEstatica', 'ms'),
+    ...porTaxa('First paint, app ÷ static page', 'telaRazaoEstatica', '×', 1.2),
+    ...porTaxa('First paint, app ÷ blank', 'telaRazao', '×', 0.7),
+    ...porTaxa('Bytes sent before first paint, app (all types, as served)', 'bytesApp', 'kB'),
+    ...porTaxa('Bytes sent before first paint, blank app', 'bytesVazio', 'kB'),
+    ...porTaxa('Bytes sent before first paint, app ÷ blank', 'bytesRazao', '×', 2.5),
+    ...porTaxa('  of which JS, app (as served)', 'jsApp', 'kB', 300_000),
+    ...porTaxa('  of which JS, blank app (as served)', 'jsVazio', 'kB'),
     ...porTaxa('  JS, app ÷ blank', 'jsRazao', '×', 3),
     ...porTaxa('  of which fonts, app', 'fontesApp', 'kB'),
     ...porTaxa('  of which pictures, app', 'imagensApp', 'kB'),
-    ...porTaxa('Long tasks before first frame, app', 'longasApp', 'n'),
+    ...porTaxa('Long tasks before first paint, app', 'longasApp', 'n'),
     ...porTaxa('  their time, app', 'longasMsApp', 'ms'),
-    ...porTaxa('Long tasks before first frame, blank app', 'longasVazio', 'n'),
+    ...porTaxa('Long tasks before first paint, blank app', 'longasVazio', 'n'),
     ...porTaxa('  their time, blank app', 'longasMsVazio', 'ms'),
     ...porTaxa('Largest paint, app', 'pinturaApp', 'ms'),
     ...porTaxa('Largest paint, blank app', 'pinturaVazio', 'ms'),
-    ...porTaxa('ACESSAR → menu, minus registry', 'entrada', 'ms', { 1: 16, 4: 60 }),
+    ...porTaxa("ACESSAR (a finger's tap) → menu painted, minus registry", 'entrada', 'ms', { 1: 16, 4: 60 }),
+    ...porTaxa("  (the same to the menu's commit)", 'entradaCommit', 'ms'),
     ...porTaxa('  (registry answer, subtracted)', 'registro', 'ms'),
     ...porTaxa('Card: tap → fully drawn (texts, QR, logo)', 'carteira', 'ms', { 1: 16, 4: 50 }),
     ...porTaxa('  (tap → its commit; then the wait for the next frame)', 'carteiraCommit', 'ms'),
@@ -326,14 +350,19 @@ export async function executar(): Promise<number> {
     });
     avisar('building the app for the web…');
     await exportar('web', RAIZ, pasta('web-app'), ambienteBuild);
+    await escreverPrimeiroQuadro(RAIZ, pasta('web-app'), ambienteBuild);
     writeFileSync(path.join(pasta('web-app'), FOTO_CRUA.caminho), FOTO_CRUA.html);
+    writeFileSync(
+      path.join(pasta('web-app'), CAMINHO_ESTATICA),
+      paginaEstatica(readFileSync(path.join(pasta('web-app'), 'index.html'), 'utf8')),
+    );
     avisar('building the app for Android (Hermes)…');
     const hermesApp = await exportar('android', RAIZ, pasta('android-app'), ambienteBuild).then(
       () => lerHermes(pasta('android-app')),
       (erro: unknown): Leitura => ({ falta: motivo(erro) }),
     );
     avisar('building the blank Expo app of the same SDK for the web and Android…');
-    const modelo = await exportarModeloVazio(RESULTADOS, pasta('web-vazio'), pasta('android-vazio'));
+    const modelo = await exportarModeloVazio(RAIZ, RESULTADOS, pasta('web-vazio'), pasta('android-vazio'));
     const hermesVazio = lerHermes(pasta('android-vazio'));
 
     const servidores = [await servirExportacao(pasta('web-app'), 0), await servirExportacao(pasta('web-vazio'), 0)];

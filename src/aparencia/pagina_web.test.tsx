@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,10 +7,10 @@ import { StyleSheet } from 'react-native';
 import { familiasRoboto } from './tema';
 import { renderizarApp } from '../../jest/app';
 
-// The browser build's page (public/index.html) declares the faces and preloads what the login
-// screen draws in its first frame. These cases tie it to the app: a renamed family, a new weight on
-// the login screen or a redrawn picture would otherwise go unnoticed until a member sees the
-// default face or waits for a picture that was never preloaded.
+// The browser build's page (public/index.html) declares the faces and preloads those the login
+// screen draws in its first frame (the export adds its pictures, whose names carry the build's
+// hash: a dev server has no such files). These cases tie it to the app: a renamed family or a new
+// weight on the login screen would otherwise go unnoticed until a member sees the default face.
 
 const RAIZ = path.resolve(__dirname, '../..');
 const pagina = readFileSync(path.join(RAIZ, 'public/index.html'), 'utf8');
@@ -35,37 +34,16 @@ const primeiraFamilia = (valor: string) =>
     .trim()
     .replace(/^['"]|['"]$/g, '');
 
-/** What the login screen draws at start: its families and pictures. */
+/** What the login screen draws at start: its families. */
 async function desenhoDoLogin() {
   await renderizarApp();
   const nos = screen.root.findAll((no: { type: unknown }) => typeof no.type === 'string');
   const familias = new Set<string>();
-  const figuras = new Set<string>();
   for (const no of nos) {
     const familia = StyleSheet.flatten(no.props.style)?.fontFamily;
     if (typeof familia === 'string') familias.add(primeiraFamilia(familia));
-    const uri = (no.props.source as { testUri?: string } | undefined)?.testUri;
-    if (uri) figuras.add(path.basename(uri));
   }
-  return { familias, figuras };
-}
-
-/** The name the web export gives a picture: its files' hashes, 1x first, hashed again. */
-function urlsExportadas(arquivo: string): Map<number, string> {
-  const pasta = path.join(RAIZ, 'assets/images');
-  const { name, ext } = path.parse(arquivo);
-  const escalas = readdirSync(pasta)
-    .map((nome) => ({ nome, escala: new RegExp(`^${name}(?:@(\\d)x)?\\${ext}$`).exec(nome) }))
-    .flatMap(({ nome, escala }) => (escala ? [{ nome, fator: Number(escala[1] ?? 1) }] : []))
-    .sort((a, b) => a.fator - b.fator);
-  const md5 = (dados: string | Buffer) => createHash('md5').update(dados).digest('hex');
-  const hash = md5(escalas.map(({ nome }) => md5(readFileSync(path.join(pasta, nome)))).join(''));
-  return new Map(
-    escalas.map(({ fator }) => [
-      fator,
-      `/assets/assets/images/${name}.${hash}${fator === 1 ? '' : `@${fator}x`}${ext}`,
-    ]),
-  );
+  return { familias };
 }
 
 describe('the browser page', () => {
@@ -78,19 +56,12 @@ describe('the browser page', () => {
     }
   });
 
-  it("preloads exactly the faces and the pictures of the login screen's first frame", async () => {
-    const { familias, figuras } = await desenhoDoLogin();
+  it("preloads exactly the faces of the login screen's first frame, and no file of a build", async () => {
+    const { familias } = await desenhoDoLogin();
     const fontes = preloads('font').map((atributos) => atributo(atributos, 'href'));
     expect(new Set(fontes)).toEqual(new Set([...familias].map((familia) => faces.get(familia))));
     for (const atributos of preloads('font')) expect(atributos).toMatch(/\scrossorigin\b/);
-
-    // The browser build draws a picture's 1x file on every screen: a preload by density would
-    // fetch a file that nothing draws, and the drawn one after it.
-    const imagens = preloads('image');
-    expect(new Set(imagens.map((atributos) => atributo(atributos, 'href')))).toEqual(
-      new Set([...figuras].map((figura) => urlsExportadas(figura).get(1))),
-    );
-    for (const atributos of imagens) expect(atributos).not.toMatch(/imagesrcset/);
+    expect(preloads('image')).toEqual([]);
   });
 
   it("has a glyph in the faces' Latin subset for every character of the app's texts", () => {

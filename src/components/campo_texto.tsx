@@ -61,12 +61,14 @@ export function CampoTexto({
   // Focus and blur redraw the field only when the label comes or goes, that is while it is empty:
   // the password field's blur as "ACESSAR" is pressed redraws nothing. The text comes from the
   // parent, whose redraw brings the label back when the text is emptied.
-  const rotuloVisivel = useSyncExternalStore(foco.assinar, () => value === '' && !foco.focado());
+  const rotuloVisivel = () => value === '' && !foco.focado();
+  // The same on the page drawn ahead at the export, which the first render takes over.
+  const rotuloVisivelAgora = useSyncExternalStore(foco.assinar, rotuloVisivel, rotuloVisivel);
   const altura = multiline ? numberOfLines * ALTURA_LINHA + 2 * MARGEM_MULTILINHA : ALTURA_UMA_LINHA;
   return (
     <View testID={`${testID}-caixa`} style={[estilos.caixa, { height: altura }]}>
       <View style={estilos.areaTexto}>
-        {rotuloVisivel && (
+        {rotuloVisivelAgora && (
           // Screen readers hear the label once, as the field's own name.
           <Texto
             testID={`${testID}-rotulo`}

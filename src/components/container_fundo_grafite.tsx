@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Figura } from './figura';
+import { useTamanhoTela } from './tamanho_tela';
 import { imagens, type CaminhoImagem } from '../aparencia/imagens';
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
  * picture laid under the content: React Native deprecates ImageBackground.
  */
 export function ContainerFundoGrafite({ conteudo, imagemFundo }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useTamanhoTela();
   return (
     <View testID="container-fundo" style={[estilos.caixa, { width, height }]}>
       <Figura fonte={imagens[imagemFundo]} ajuste="cover" style={estilos.figura} />

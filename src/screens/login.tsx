@@ -16,6 +16,8 @@ import { Tocavel } from '../components/tocavel';
 import { configuracao } from '../configuracao';
 import type { Shooter } from '../models/shooter';
 import { substituirPilha } from '../navegacao/navegar';
+import { tomarEntradaAntecipada } from '../platform/entrada_antecipada';
+import type { EntradaAntecipada } from '../platform/entrada_antecipada/tipos';
 import { abrirSiteExterno } from '../platform/navegador_web';
 import { registrarFalha } from '../utils/log';
 import { comDadosLocal, pegarDadosApi } from './login/acesso';
@@ -24,6 +26,8 @@ import { BotaoOlho } from './login/botao_olho';
 const ESPERA_LOGIN_AUTOMATICO_MS = 3;
 const DURACAO_CARREGANDO_MS = 2_000;
 const ESPERA_MENSAGEM_MS = 1_000;
+/** The fields whose text a member may type before the app has run. */
+const CAMPOS = ['campo-email', 'campo-senha'] as const;
 
 // Shared by every login screen of the run.
 let _senhaVisivel = false;
@@ -43,13 +47,33 @@ class _TelaLoginState extends EstadoTela {
   readonly emailController: ControladorTexto = { text: '' };
   readonly senhaController: ControladorTexto = { text: '' };
 
+  /** What the member typed on the page drawn ahead, before the app ran: it wins over what was remembered. */
+  private digitadoAntes: EntradaAntecipada['textos'] = {};
+
   /** The screen's start: nothing here waits for another. */
   protected override iniciar(): void {
+    const antecipada = tomarEntradaAntecipada(CAMPOS);
     const carregamento = this._carregarEmailSenha();
     this.setState(() => {
       _senhaVisivel = false;
     });
     this.timerLogin(carregamento);
+    if (antecipada) this.retomarEntrada(antecipada);
+  }
+
+  /** The texts typed and the taps made before the app ran, acted on now as if made now. */
+  private retomarEntrada({ textos, toques }: EntradaAntecipada): void {
+    this.digitadoAntes = textos;
+    this.setState(() => {
+      this.emailController.text = textos['campo-email'] ?? this.emailController.text;
+      this.senhaController.text = textos['campo-senha'] ?? this.senhaController.text;
+    });
+    const acoes: Record<string, () => void> = {
+      'caixa-salvar-dados': () => this.alternarCheckBox(),
+      'botao-olho': () => this.alternarSenhaVisivel(),
+      'botao-acessar': () => this.aoPressionarAcessar(),
+    };
+    for (const toque of toques) acoes[toque]?.();
   }
 
   /** Stops at the first read that fails: on a fresh install nothing is stored. */
@@ -64,8 +88,8 @@ class _TelaLoginState extends EstadoTela {
     }
     if (!marcado) return;
     this.setState(() => {
-      this.emailController.text = email;
-      this.senhaController.text = senha;
+      this.emailController.text = this.digitadoAntes['campo-email'] ?? email;
+      this.senhaController.text = this.digitadoAntes['campo-senha'] ?? senha;
       _checkBoxSalvarDados = true;
     });
   }

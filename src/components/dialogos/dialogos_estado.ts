@@ -63,5 +63,6 @@ export function dialogosAbertos(): readonly Dialogo[] {
 }
 
 export function useDialogos(): Estado {
-  return useSyncExternalStore(assinarDialogos, () => estado);
+  const agora = () => estado;
+  return useSyncExternalStore(assinarDialogos, agora, agora);
 }

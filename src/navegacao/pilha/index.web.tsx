@@ -1,5 +1,17 @@
-import { Activity, memo, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Activity,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { OperacoesPilha, PilhaDeTelas as TipoPilhaDeTelas } from './tipos';
 import { propsTelaChegando, telaChegou } from '../../platform/toque_na_chegada';
@@ -119,6 +131,32 @@ interface PropsTelaEmpilhada {
   chegando?: boolean;
 }
 
+/**
+ * `Activity` keeps a screen drawn ahead from starting, and hides it with an inline `display: none`
+ * on its outer element, which leaves the whole screen without style or layout: showing it would
+ * then cost both, and the fetch of any face it alone uses. Here that element stays laid out in
+ * idle time, and the box around it hides it instead: invisible, and inert (out of the
+ * accessibility tree, of the pointer's and of the keyboard's reach). Showing it is then a paint.
+ */
+function useDispostaAoEsconder(adiantada: boolean): RefObject<ComponentRef<typeof View> | null> {
+  const caixa = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => {
+    const elemento: unknown = caixa.current;
+    // Under a test renderer there is no element, and nothing laid out.
+    if (!adiantada || typeof HTMLElement === 'undefined' || !(elemento instanceof HTMLElement)) return;
+    const dispor = () => {
+      for (const filho of elemento.children) {
+        if (filho instanceof HTMLElement && filho.style.display === 'none') filho.style.removeProperty('display');
+      }
+    };
+    dispor();
+    const observador = new MutationObserver(dispor);
+    observador.observe(elemento, { childList: true, subtree: true, attributeFilter: ['style'] });
+    return () => observador.disconnect();
+  }, [adiantada]);
+  return caixa;
+}
+
 /** One screen of the stack; a change of the stack that leaves it where it was does not draw it again. */
 const TelaEmpilhada = memo(function TelaEmpilhada({
   Tela,
@@ -127,12 +165,19 @@ const TelaEmpilhada = memo(function TelaEmpilhada({
   chegando = false,
 }: PropsTelaEmpilhada) {
   const tela = useMemo(() => <Tela />, [Tela]);
+  // React Native's types lack `inert`; React Native Web hands it to the element.
+  const propsCaixa = { inert: adiantada } as ViewProps;
   return (
-    <Activity mode={adiantada ? 'hidden' : 'visible'}>
-      <View {...propsTelaChegando(chegando)} style={[StyleSheet.absoluteFill, escondida && estilos.escondida]}>
-        {tela}
-      </View>
-    </Activity>
+    <View
+      ref={useDispostaAoEsconder(adiantada)}
+      style={[StyleSheet.absoluteFill, escondida && estilos.escondida, adiantada && estilos.adiantada]}
+      {...propsCaixa}
+      {...propsTelaChegando(chegando)}
+    >
+      <Activity mode={adiantada ? 'hidden' : 'visible'}>
+        <View style={StyleSheet.absoluteFill}>{tela}</View>
+      </Activity>
+    </View>
   );
 });
 
@@ -143,7 +188,11 @@ const TelaEmpilhada = memo(function TelaEmpilhada({
  * any other route draws that one instead.
  */
 export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome, seguintes = {}, preparo = semPreparo }) => {
-  const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(pilha.assinar, () => estado);
+  const { telas: atuais, proximaChave: chaveSeguinte } = useSyncExternalStore(
+    pilha.assinar,
+    () => estado,
+    () => estado,
+  );
   const saindo = useTelasSaindo(atuais);
   const topo = atuais.at(-1);
   const chegando = useTelaChegando(topo?.chave);
@@ -163,4 +212,8 @@ export const PilhaDeTelas: TipoPilhaDeTelas = ({ telas: porNome, seguintes = {},
   return [...empilhadas, <TelaEmpilhada key={chaveSeguinte} Tela={porNome[seguinte]} escondida={false} adiantada />];
 };
 
-const estilos = StyleSheet.create({ escondida: { display: 'none' } });
+const estilos = StyleSheet.create({
+  escondida: { display: 'none' },
+  // React Native's types lack `visibility`; React Native Web writes it as it is.
+  adiantada: { visibility: 'hidden' } as ViewStyle,
+});

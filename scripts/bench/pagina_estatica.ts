@@ -1,0 +1,15 @@
+/** Where the static page is served, beside the app's export. */
+export const CAMINHO_ESTATICA = '/bench-estatica.html';
+
+/**
+ * The limit for the first paint: the login screen as a page with no script at all, made of the
+ * exported page itself (the same markup, styles, pictures and faces) with every script and
+ * script preload taken out.
+ */
+export function paginaEstatica(paginaExportada: string): string {
+  const semCodigo = paginaExportada
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="preload" as="script"[^>]*\/>\n?/g, '');
+  if (/<script\b|as="script"/.test(semCodigo)) throw new Error('the static page still holds a script');
+  return semCodigo;
+}
