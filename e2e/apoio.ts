@@ -200,6 +200,23 @@ export async function entrar(pagina: Page, email: string, senha: string, salvarD
   await pagina.getByTestId('botao-acessar').click();
 }
 
+/** The values the page keeps in its preferences (IndexedDB), by key; a key not kept reads null. */
+export async function preferenciasGuardadas(pagina: Page, chaves: string[]): Promise<(string | null)[]> {
+  return (await pagina.evaluate(`new Promise((resolver, rejeitar) => {
+    const pedido = indexedDB.open('corvane-preferencias');
+    pedido.onerror = () => rejeitar(pedido.error);
+    pedido.onsuccess = () => {
+      const banco = pedido.result;
+      const loja = banco.transaction('valores').objectStore('valores');
+      const leituras = ${JSON.stringify(chaves)}.map((chave) => loja.get(chave));
+      loja.transaction.oncomplete = () => {
+        banco.close();
+        resolver(leituras.map((leitura) => leitura.result ?? null));
+      };
+    };
+  })`)) as (string | null)[];
+}
+
 /**
  * Waits until the three saves of a press of "ACESSAR" have landed: "email" and "checkBox" in the
  * preferences' IndexedDB, the sealed "senha" in the secure store's. Nothing in the app waits for

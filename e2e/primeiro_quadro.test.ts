@@ -10,6 +10,7 @@ import {
   portas,
   SOCIO_DEMO,
   urlApp,
+  preferenciasGuardadas,
 } from './apoio';
 
 const navegador = navegadorDoArquivo();
@@ -110,7 +111,7 @@ describe('the login screen drawn in the page itself', () => {
     expect(caminho(pagina)).toBe('/TelaMenu');
     // The press saved what was typed and the ticked box: the next start signs in by itself.
     await aguardarDadosSalvos(pagina);
-    expect(await pagina.evaluate("[localStorage.getItem('email'), localStorage.getItem('checkBox')]")).toEqual([
+    expect(await preferenciasGuardadas(pagina, ['email', 'checkBox'])).toEqual([
       JSON.stringify(SOCIO_DEMO.email),
       'true',
     ]);

@@ -37,8 +37,8 @@ function empacotarRenderizador(pasta: string): string {
 
 /**
  * Runs the bundle as a server render: no window with a document, so React Native Web renders to a
- * sheet of its own; the app's modules that add a style element at load get a stand-in page that
- * keeps them, and timers are never started (a server render needs none).
+ * sheet of its own; the app's modules that add a style element or a listener at load get a stand-in
+ * page that keeps the styles, and timers are never started (a server render needs none).
  */
 function renderizar(pacote: string): PrimeiroQuadro {
   const estilosModulos: string[] = [];
@@ -47,6 +47,8 @@ function renderizar(pacote: string): PrimeiroQuadro {
     createElement: elemento,
     head: { appendChild: (estilo: { textContent: string }) => estilosModulos.push(estilo.textContent) },
     body: { appendChild() {} },
+    // Modules that listen to the page at load: a server render takes no input.
+    addEventListener() {},
   };
   const nada = () => 0;
   const porta = () => ({ onmessage: null, postMessage: nada, close: nada });
