@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { Page } from 'playwright-core';
+
 import { abrirComoSocio, navegadorDoArquivo, iniciarBackendE2e, tomarQueixasDoConsole } from './apoio';
 import {
   abrirAparelho,
@@ -27,6 +29,27 @@ const doDecreto = (linha: string) => [LOG_CARGA, LOG_ENDERECO, LOG_MOSTRAR].some
 const PRIMEIRA_PAGINA_DESENHADA = '[data-testid="pagina-pdf-1"]:not([aria-label="Página 1"])';
 
 const storage = falhaTrocavel();
+
+/**
+ * Closes the decree and opens it again with storage answering as it should: the first page is
+ * drawn, and the one file kept is exactly the body storage served.
+ */
+async function reabrirEGuardarOServido(pagina: Page): Promise<void> {
+  let servido: Buffer | undefined;
+  storage.trocar(
+    espiarCorpo((corpo) => {
+      servido = corpo;
+    }),
+    downloadDoDecreto,
+  );
+  await pagina.getByTestId('botao-fechar-decreto').click();
+  await pagina.getByTestId('botao-decreto').click();
+  await pagina.locator(PRIMEIRA_PAGINA_DESENHADA).waitFor({ timeout: 15_000 });
+  expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
+  expect(servido).toBeDefined();
+  expect(await bytesLocais(pagina, ARQUIVO)).toEqual(servido);
+  storage.trocar(null);
+}
 const grupo = resumo('decreto');
 const navegador = navegadorDoArquivo();
 let backend: BackendEmExecucao | undefined;
@@ -106,21 +129,8 @@ describe('the decree failing to download', () => {
     expect(await arquivosLocais(pagina)).toEqual([]);
 
     await caso.remover();
-    let servido: Buffer | undefined;
-    storage.trocar(
-      espiarCorpo((corpo) => {
-        servido = corpo;
-      }),
-      downloadDoDecreto,
-    );
-    await pagina.getByTestId('botao-fechar-decreto').click();
-    await pagina.getByTestId('botao-decreto').click();
-    await pagina.locator(PRIMEIRA_PAGINA_DESENHADA).waitFor();
+    await reabrirEGuardarOServido(pagina);
     expect(await pagina.getByTestId('indicador-carregamento').count()).toBe(0);
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
-    expect(servido).toBeDefined();
-    expect(await bytesLocais(pagina, ARQUIVO)).toEqual(servido);
-    storage.trocar(null);
     expect(errosDaPagina).toEqual([]);
     expect(log.filter((linha) => linha.startsWith(LOG_CARGA) || linha.startsWith(LOG_ENDERECO))).toHaveLength(2);
     await pagina.context().close();
@@ -167,19 +177,7 @@ describe('a kept decree that pdf.js cannot draw', () => {
     // pdf.js's own notes on the broken file, and nothing else.
     expect(tomarQueixasDoConsole().filter((queixa) => !queixa.startsWith('console.warning: Warning: '))).toEqual([]);
 
-    let servido: Buffer | undefined;
-    storage.trocar(
-      espiarCorpo((corpo) => {
-        servido = corpo;
-      }),
-      downloadDoDecreto,
-    );
-    await pagina.getByTestId('botao-fechar-decreto').click();
-    await pagina.getByTestId('botao-decreto').click();
-    await pagina.locator(PRIMEIRA_PAGINA_DESENHADA).waitFor({ timeout: 15_000 });
-    expect(await arquivosLocais(pagina)).toEqual([ARQUIVO]);
-    expect(servido).toBeDefined();
-    expect(await bytesLocais(pagina, ARQUIVO)).toEqual(servido);
+    await reabrirEGuardarOServido(pagina);
     expect(log.filter(doDecreto)).toHaveLength(1);
     expect(errosDaPagina).toEqual([]);
     await pagina.context().close();

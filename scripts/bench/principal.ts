@@ -150,21 +150,8 @@ async function figurasDaVisita(
     leituras.fotoPicoRazao = { valor: foto.picoBytes / ambiente.foto.bytes };
     await pagina.getByTestId('botao-voltar').click();
   } catch (erro) {
-    faltar(
-      [
-        'entrada',
-        'entradaCommit',
-        'registro',
-        'carteira',
-        'carteiraCommit',
-        'fotoMostrar',
-        'fotoCrua',
-        'fotoRazao',
-        'fotoPico',
-      ],
-      motivo(erro),
-    );
-    faltar(['fotoPicoRazao', 'decretoPrimeira', 'decretoReaberto', 'decretoReinicio'], `not reached (${motivo(erro)})`);
+    faltar(CHAVES.slice(CHAVES.indexOf('entrada'), CHAVES.indexOf('decretoPrimeira')), motivo(erro));
+    faltar(CHAVES.slice(CHAVES.indexOf('decretoPrimeira')), `not reached (${motivo(erro)})`);
     return leituras;
   }
   const decreto = await medirDecreto(pagina, socio);
