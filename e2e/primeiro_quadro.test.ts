@@ -17,14 +17,17 @@ const navegador = navegadorDoArquivo();
 backendPorTeste('primeiro-quadro');
 
 /**
- * Notes, from before the page has a document, the first contentful paint, when the first of the
- * app's scripts was put into the page, and every layout shift.
+ * Notes, from before the page has a document, the first contentful paint and how many of the
+ * app's scripts the page had asked for by then, when the first of them was put into the page, and
+ * every layout shift.
  */
 const VIGIAR_CARGA = `
   window.__carga = { mudancas: 0 };
   new PerformanceObserver(function (lista) {
     lista.getEntries().forEach(function (entrada) {
-      if (entrada.name === 'first-contentful-paint') window.__carga.pintura = entrada.startTime;
+      if (entrada.name !== 'first-contentful-paint') return;
+      window.__carga.pintura = entrada.startTime;
+      window.__carga.pedidosAntes = document.querySelectorAll('link[as="script"], script[src*="_expo"]').length;
     });
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver(function (lista) {
@@ -89,9 +92,16 @@ describe('the login screen drawn in the page itself', () => {
     expect(Buffer.compare(await pixels(pagina), antes)).toBe(0);
     // Taken over, not drawn again: the very element of the page is the app's button now.
     expect(await botao?.evaluate((elemento) => elemento.isConnected)).toBe(true);
-    const carga = (await pagina.evaluate('window.__carga')) as { pintura?: number; codigo?: number; mudancas: number };
+    const carga = (await pagina.evaluate('window.__carga')) as {
+      pintura?: number;
+      pedidosAntes?: number;
+      codigo?: number;
+      mudancas: number;
+    };
     expect(carga.mudancas).toBe(0);
-    // The first paint came before the app's code was even put into the page.
+    // The first paint came before the app's code was even asked for: its bytes never competed
+    // with the faces and pictures the paint waited for.
+    expect(carga.pedidosAntes).toBe(0);
     expect(carga.pintura).toBeLessThan(carga.codigo ?? 0);
     await pagina.context().close();
   });

@@ -96,8 +96,13 @@ export interface Entrada {
 
 /** Signs in from the login screen with the demonstration member. */
 export async function medirEntrada(pagina: Page, socio: { email: string; cpf: string }): Promise<Entrada> {
-  // The screen's automatic sign-in (nothing saved yet) must be over before the timed one.
-  await pagina.waitForLoadState('networkidle');
+  // The screen's automatic sign-in (nothing saved yet) must be over before the timed one: it asks
+  // with whatever the fields hold by then, and would sign in with the texts typed below. Its
+  // request has a resource entry once the answer is in.
+  await pagina.waitForFunction(
+    (caminho) => performance.getEntriesByType('resource').some((entrada) => entrada.name.includes(caminho)),
+    CAMINHO_REGISTRO,
+  );
   await pagina.getByTestId('campo-email').fill(socio.email);
   await pagina.getByTestId('campo-senha').fill(socio.cpf);
   const { commit, pintura, clique } = await tocarEsperar(

@@ -3,13 +3,10 @@ export const CAMINHO_ESTATICA = '/bench-estatica.html';
 
 /**
  * The limit for the first paint: the login screen as a page with no script at all, made of the
- * exported page itself (the same markup, styles, pictures and faces) with every script and
- * script preload taken out.
+ * exported page itself (the same markup, styles, pictures and faces) with its script taken out.
  */
 export function paginaEstatica(paginaExportada: string): string {
-  const semCodigo = paginaExportada
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="preload" as="script"[^>]*\/>\n?/g, '');
+  const semCodigo = paginaExportada.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
   if (/<script\b|as="script"/.test(semCodigo)) throw new Error('the static page still holds a script');
   return semCodigo;
 }

@@ -1,9 +1,10 @@
 // Inline in the exported page, after the login screen's markup. Until the app has taken the page
 // over, it notes the taps that the app acts on once ready and hides a field's label while the
-// field has the focus or text, as the app does; it starts the app's scripts (preloaded) only once
-// the page's first content has been painted.
+// field has the focus or text, as the app does; it starts the app's scripts, whose addresses it
+// carries, only once the page's first content has been painted.
 (function () {
   const pagina = document.documentElement;
+  const codigo = (document.currentScript.getAttribute('data-codigo-app') || '').split(' ').filter(Boolean);
   const toques = [];
   const alvos = ['botao-acessar', 'caixa-salvar-dados', 'botao-olho'];
   const anotarToque = function (evento) {
@@ -36,9 +37,10 @@
   const iniciar = function () {
     if (iniciado) return;
     iniciado = true;
-    document.querySelectorAll('link[rel="preload"][data-codigo-app]').forEach(function (preload) {
+    // In the order given, as deferred scripts run.
+    codigo.forEach(function (src) {
       const script = document.createElement('script');
-      script.src = preload.href;
+      script.src = src;
       script.async = false;
       document.body.appendChild(script);
     });

@@ -43,16 +43,16 @@ describe('the exported page with the first frame in it', () => {
     ]);
   });
 
-  it("runs none of the app's scripts from the markup: they are preloaded, in order, for the inline start", () => {
+  it("fetches none of the app's scripts from the markup: the inline start carries them, in order", () => {
     expect(marcas(/<script src=[^>]*>/g)).toEqual([]);
-    expect(marcas(/<link rel="preload" as="script"[^>]*>/g)).toEqual([
-      '<link rel="preload" as="script" href="/_expo/static/js/web/__common-1a.js" fetchpriority="low" data-codigo-app />',
-      '<link rel="preload" as="script" href="/_expo/static/js/web/index-2b.js" fetchpriority="low" data-codigo-app />',
+    expect(marcas(/as="script"/g)).toEqual([]);
+    expect(marcas(/<script data-codigo-app="[^"]*">/g)).toEqual([
+      '<script data-codigo-app="/_expo/static/js/web/__common-1a.js /_expo/static/js/web/index-2b.js">',
     ]);
   });
 
   it('has one inline script, the one whose hash the hosting policy allows', () => {
-    const inline = [...pagina.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, codigo]) => codigo);
+    const inline = [...pagina.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map(([, codigo]) => codigo);
     expect(inline).toHaveLength(1);
     const hash = createHash('sha256').update(inline[0]).digest('base64');
     const scripts = politicaConteudo(lerConfiguracao({}, false))

@@ -29,8 +29,9 @@ export function figurasDoMarkup(markup: string): string[] {
 
 /**
  * The exported page with the first frame in it: its markup in the root, its styles in the head,
- * its pictures preloaded, and the app's scripts preloaded (after the pictures and faces) but
- * started by the inline script once the page has been painted.
+ * its pictures preloaded. The app's scripts are not fetched by the markup: their addresses, in
+ * order, ride on the inline script, which starts them once the page has been painted, so that
+ * their bytes never compete with the faces and pictures that the first paint waits for.
  */
 export function escreverPagina(pagina: string, quadro: PrimeiroQuadro): string {
   const scripts: string[] = [];
@@ -45,10 +46,6 @@ export function escreverPagina(pagina: string, quadro: PrimeiroQuadro): string {
       (url, indice) =>
         `<link rel="preload" as="image" href="${escaparAtributo(url)}"${indice === 0 ? ' fetchpriority="high"' : ''} />`,
     ),
-    // Behind the faces and pictures that the first paint waits for.
-    ...scripts.map(
-      (src) => `<link rel="preload" as="script" href="${escaparAtributo(src)}" fetchpriority="low" data-codigo-app />`,
-    ),
     `<style id="${quadro.folha.id}">${quadro.folha.textContent}</style>`,
     ...quadro.estilosModulos.map((estilo) => `<style>${estilo}</style>`),
     `<style>${ESTILO_ANTES_DO_CODIGO}</style>`,
@@ -58,6 +55,8 @@ export function escreverPagina(pagina: string, quadro: PrimeiroQuadro): string {
     .replace('</head>', () => `${cabeca}\n</head>`)
     .replace(
       '<div id="root"></div>',
-      () => `<div id="root">${quadro.markup}</div><script>${SCRIPT_ANTES_DO_CODIGO}</script>`,
+      () =>
+        `<div id="root">${quadro.markup}</div>` +
+        `<script data-codigo-app="${escaparAtributo(scripts.join(' '))}">${SCRIPT_ANTES_DO_CODIGO}</script>`,
     );
 }
