@@ -15,8 +15,8 @@ const cabecalhosGerais = hospedagem.headers.find((regra) => regra.source === '**
 describe('the web export as hosted', () => {
   it('sends the security headers on the page, deep links, scripts and the pdf.js worker', async () => {
     const pagina = await (await fetch(`${urlApp}/`)).text();
-    // The page preloads the app's scripts, and its inline script starts them once painted.
-    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(pagina)?.[1];
+    // The page's inline script carries the app's scripts and starts them once painted.
+    const script = /<script data-codigo-app="([^" ]+)/.exec(pagina)?.[1];
     expect(script).toBeDefined();
     expect(cabecalhosGerais.map(({ key }) => key)).toEqual(
       expect.arrayContaining(['Content-Security-Policy', 'X-Content-Type-Options', 'Referrer-Policy']),

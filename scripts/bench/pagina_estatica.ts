@@ -7,6 +7,6 @@ export const CAMINHO_ESTATICA = '/bench-estatica.html';
  */
 export function paginaEstatica(paginaExportada: string): string {
   const semCodigo = paginaExportada.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
-  if (/<script\b|as="script"/.test(semCodigo)) throw new Error('the static page still holds a script');
+  if (/<script\b/.test(semCodigo)) throw new Error('the static page still holds a script');
   return semCodigo;
 }
