@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { bytesAte, type BytesPorTipo } from './bytes_iniciais';
-import { scriptsCarregadosAte } from './js_inicial';
+import { bytesDeScripts, scriptsDeInicio } from './js_inicial';
 import { amostrarMemoria } from './memoria';
 import {
   aguardarArmado,
@@ -28,7 +28,9 @@ export interface Carga {
   tarefasLongas: TarefasLongas;
   /** Navigation start → the largest paint, once the first pictures have arrived. */
   maiorPinturaMs: number | undefined;
+  /** The scripts the page starts with, and what the server sent for them, whenever they came. */
   scripts: string[];
+  jsInicio: number;
 }
 
 /** Opens `url` in a fresh page of `contexto` on a CPU slowed `taxaCpu` times and times its first screen, known by `alvo`. */
@@ -39,13 +41,15 @@ export async function medirCarga(contexto: BrowserContext, url: string, alvo: Al
   if (pintura === undefined) throw new Error("the browser reported no paint of the first screen's text");
   // A request still under way is not among the page's resource entries, and a paint not yet reported is no largest paint.
   await aguardarAssentada(pagina);
+  const scripts = await scriptsDeInicio(pagina);
   return {
     pagina,
     primeiraTelaMs: pintura,
     bytes: await bytesAte(pagina, pintura),
     tarefasLongas: await tarefasLongasAte(pagina, pintura),
     maiorPinturaMs: await maiorPintura(pagina),
-    scripts: await scriptsCarregadosAte(pagina, pintura),
+    scripts,
+    jsInicio: await bytesDeScripts(pagina, scripts),
   };
 }
 
