@@ -20,6 +20,32 @@ export function executar<T>(
   });
 }
 
+/**
+ * Adds `novo` under `chave` unless the store already holds a value that `valido` accepts; the
+ * check and the write share one transaction, so two tabs racing end up with the same value.
+ * Yields the value the store holds afterwards.
+ */
+export function adicionarSeAusente<T>(
+  banco: IDBDatabase,
+  loja: string,
+  chave: string,
+  novo: T,
+  valido: (guardado: unknown) => guardado is T,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transacao = banco.transaction(loja, 'readwrite', { durability: 'strict' });
+    const deposito = transacao.objectStore(loja);
+    let valor = novo;
+    const pedido = deposito.get(chave);
+    pedido.onsuccess = () => {
+      if (valido(pedido.result)) valor = pedido.result;
+      else deposito.add(novo, chave);
+    };
+    transacao.oncomplete = () => resolve(valor);
+    transacao.onabort = () => reject(transacao.error);
+  });
+}
+
 export interface BancoDaExecucao {
   /** The database, opened at the first call and kept; a failed opening is tried again by the next call. */
   abrir(): Promise<IDBDatabase>;

@@ -1,5 +1,5 @@
 import type { ArmazenamentoSeguro } from './tipos';
-import { bancoDaExecucao, executar } from '../banco_indexado.web';
+import { adicionarSeAusente, bancoDaExecucao, executar } from '../banco_indexado.web';
 
 // A browser has no keychain, so secrets are sealed with AES-GCM under a key that WebCrypto creates
 // non-extractable: scripts can use it but never read its bytes, and IndexedDB keeps it as such.
@@ -22,18 +22,7 @@ async function obterChave(banco: IDBDatabase): Promise<CryptoKey> {
   const guardada = await executar<CryptoKey | undefined>(banco, CHAVES, 'readonly', (l) => l.get(NOME_DA_CHAVE));
   if (guardada) return guardada;
   const nova = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  return new Promise((resolve, reject) => {
-    const transacao = banco.transaction(CHAVES, 'readwrite', { durability: 'strict' });
-    const loja = transacao.objectStore(CHAVES);
-    let chave = nova;
-    const pedido = loja.get(NOME_DA_CHAVE);
-    pedido.onsuccess = () => {
-      if (pedido.result) chave = pedido.result;
-      else loja.add(nova, NOME_DA_CHAVE);
-    };
-    transacao.oncomplete = () => resolve(chave);
-    transacao.onabort = () => reject(transacao.error);
-  });
+  return adicionarSeAusente(banco, CHAVES, NOME_DA_CHAVE, nova, (guardada): guardada is CryptoKey => Boolean(guardada));
 }
 
 // Opened once per run and kept, with the key, so that a save made while signing in costs only its

@@ -1,4 +1,4 @@
-import { bancoDaExecucao, executar } from '../banco_indexado.web';
+import { adicionarSeAusente, bancoDaExecucao, executar } from '../banco_indexado.web';
 import { criarPreferencias, type ArmazemDeTextos } from './tipos';
 
 // In a browser the preferences live in IndexedDB: a write there reports success once it is on
@@ -18,22 +18,10 @@ function comBanco<T>(usar: (aberto: IDBDatabase) => Promise<T>): Promise<T> {
  * Copies an old localStorage value in, unless a newer save got there first (the check and the
  * write share one transaction), then drops the old copy. Yields what the database now holds.
  */
-function mover(aberto: IDBDatabase, chave: string, antigo: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const transacao = aberto.transaction(LOJA, 'readwrite', { durability: 'strict' });
-    const loja = transacao.objectStore(LOJA);
-    let valor = antigo;
-    const pedido = loja.get(chave);
-    pedido.onsuccess = () => {
-      if (typeof pedido.result === 'string') valor = pedido.result;
-      else loja.add(antigo, chave);
-    };
-    transacao.oncomplete = () => {
-      localStorage.removeItem(chave);
-      resolve(valor);
-    };
-    transacao.onabort = () => reject(transacao.error);
-  });
+async function mover(aberto: IDBDatabase, chave: string, antigo: string): Promise<string> {
+  const valor = await adicionarSeAusente(aberto, LOJA, chave, antigo, (guardado) => typeof guardado === 'string');
+  localStorage.removeItem(chave);
+  return valor;
 }
 
 const armazem: ArmazemDeTextos = {
