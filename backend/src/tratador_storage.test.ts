@@ -56,6 +56,18 @@ function enviarMultipart(
   });
 }
 
+/** One command of a resumable session at `url`, with the chunk `corpo` from `offset`. */
+const pedaco = (url: string, token: string, comando: string, offset: number, corpo?: Buffer) =>
+  fetch(url, {
+    method: 'POST',
+    headers: {
+      Authorization: `Firebase ${token}`,
+      'X-Goog-Upload-Command': comando,
+      'X-Goog-Upload-Offset': String(offset),
+    },
+    body: corpo && new Uint8Array(corpo),
+  });
+
 /** The start of a resumable upload as the SDK's uploadBytesResumable sends it. */
 function comecarResumable(
   b: BackendDeTeste,
@@ -181,15 +193,8 @@ describe('the storage rules', () => {
         200,
       );
       const inicio = await comecarResumable(b, token, 3);
-      const final = await fetch(inicio.headers.get('x-goog-upload-url') as string, {
-        method: 'POST',
-        headers: {
-          Authorization: `Firebase ${token}`,
-          'X-Goog-Upload-Command': 'upload, finalize',
-          'X-Goog-Upload-Offset': '0',
-        },
-        body: new Uint8Array(Buffer.from('xyz')),
-      });
+      const url = inicio.headers.get('x-goog-upload-url') as string;
+      const final = await pedaco(url, token, 'upload, finalize', 0, Buffer.from('xyz'));
       expect(final.status).toBe(200);
     });
 
@@ -199,15 +204,8 @@ describe('the storage rules', () => {
         (await enviarMultipart(b, token, '52998224725.jpg', corpoMultipart('52998224725.jpg', ANTIGA))).status,
       ).toBe(403);
       const inicio = await comecarResumable(b, token, ANTIGA.length);
-      const final = await fetch(inicio.headers.get('x-goog-upload-url') as string, {
-        method: 'POST',
-        headers: {
-          Authorization: `Firebase ${token}`,
-          'X-Goog-Upload-Command': 'upload, finalize',
-          'X-Goog-Upload-Offset': '0',
-        },
-        body: new Uint8Array(ANTIGA),
-      });
+      const url = inicio.headers.get('x-goog-upload-url') as string;
+      const final = await pedaco(url, token, 'upload, finalize', 0, ANTIGA);
       expect(final.status).toBe(403);
       const metadados = await (
         await fetch(objeto(b, '52998224725.jpg'), { headers: { Authorization: `Firebase ${token}` } })
@@ -482,17 +480,6 @@ describe('resumable uploads', () => {
     expect(resposta.headers.get('x-goog-upload-status')).toBe('active');
     return resposta.headers.get('x-goog-upload-url') as string;
   }
-
-  const pedaco = (url: string, token: string, comando: string, offset: number, corpo?: Buffer) =>
-    fetch(url, {
-      method: 'POST',
-      headers: {
-        Authorization: `Firebase ${token}`,
-        'X-Goog-Upload-Command': comando,
-        'X-Goog-Upload-Offset': String(offset),
-      },
-      body: corpo && new Uint8Array(corpo),
-    });
 
   test('a wrong offset is refused, query tells what arrived, and only the owner may go on', async () => {
     const b = await backend();
