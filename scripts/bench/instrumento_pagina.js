@@ -1,12 +1,22 @@
 // Runs in the page before the app's scripts. It notes when a text or an element first reaches the
 // DOM (the commit that drew it), when the next frame begins and when the browser painted it
-// (Element Timing), the time of the latest click and file pick, the long tasks and the largest
-// paint, so that every figure is read from the page's own clock.
+// (Element Timing), the time of the latest click and file pick (and when the page was handed
+// it), the long tasks and the largest paint, so that every figure is read from the page's own
+// clock.
 (() => {
   const esperas = new Set();
   const eventos = {};
+  const despachos = {};
+  // The window's capture listener is the first to hear an event: the time the page was handed it.
   for (const tipo of ['click', 'change']) {
-    addEventListener(tipo, (evento) => (eventos[tipo] = evento.timeStamp), true);
+    addEventListener(
+      tipo,
+      (evento) => {
+        eventos[tipo] = evento.timeStamp;
+        despachos[tipo] = performance.now();
+      },
+      true,
+    );
   }
   const tarefasLongas = [];
   let maiorPintura;
@@ -111,6 +121,7 @@
       window.__bench.armado = esperar(alvos, todos);
     },
     evento: (tipo) => eventos[tipo],
+    despacho: (tipo) => despachos[tipo],
     /** Long tasks that began before `ate`: how many, and their time in all. */
     tarefasLongasAte: (ate) => {
       const antes = tarefasLongas.filter((tarefa) => tarefa.startTime < ate);

@@ -8,6 +8,7 @@ import {
   aguardarAssentada,
   aguardarOciosa,
   armar,
+  esperaDoEvento,
   instanteEvento,
   maiorPintura,
   paginaInstrumentada,
@@ -95,6 +96,12 @@ export interface Entrada {
   sobraMs: number;
   /** The same to the menu's commit: the rest is the browser's style, layout and paint. */
   sobraCommitMs: number;
+  /**
+   * Of that, the finger's lift → the click reaching the page, before the press's own code: the
+   * browser's tap gesture, and the listeners of the pointer, touch, mouse and focus events it
+   * fires first.
+   */
+  toqueMs: number;
   registroMs: number;
 }
 
@@ -125,7 +132,12 @@ export async function medirEntrada(pagina: Page, socio: { email: string; cpf: st
   );
   if (registroMs === undefined) throw new Error('no registry request was seen after ACESSAR');
   if (pintura === undefined) throw new Error('the browser reported no paint of the menu');
-  return { sobraMs: pintura - clique - registroMs, sobraCommitMs: commit - clique - registroMs, registroMs };
+  return {
+    sobraMs: pintura - clique - registroMs,
+    sobraCommitMs: commit - clique - registroMs,
+    toqueMs: await esperaDoEvento(pagina, 'click'),
+    registroMs,
+  };
 }
 
 /** The card's texts, its QR code and its logo picture. */

@@ -19,6 +19,7 @@ interface Instrumento {
   armar(alvos: Alvo[], todos?: boolean): void;
   armado: Promise<Marca>;
   evento(tipo: 'click' | 'change'): number | undefined;
+  despacho(tipo: 'click' | 'change'): number | undefined;
   tarefasLongasAte(ate: number): TarefasLongas;
   maiorPintura(): number | undefined;
   assentar(): Promise<void>;
@@ -99,4 +100,17 @@ export async function instanteEvento(pagina: Page, tipo: 'click' | 'change'): Pr
   const instante = await pagina.evaluate((nome) => window.__bench.evento(nome), tipo);
   if (instante === undefined) throw new Error(`no ${tipo} event was seen`);
   return instante;
+}
+
+/**
+ * How long the latest event of that type took from its own time stamp (a tap's is the finger's
+ * lift) to reaching the page's listeners.
+ */
+export async function esperaDoEvento(pagina: Page, tipo: 'click' | 'change'): Promise<number> {
+  const { instante, despacho } = await pagina.evaluate(
+    (nome) => ({ instante: window.__bench.evento(nome), despacho: window.__bench.despacho(nome) }),
+    tipo,
+  );
+  if (instante === undefined || despacho === undefined) throw new Error(`no ${tipo} event was seen`);
+  return despacho - instante;
 }

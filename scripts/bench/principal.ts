@@ -63,6 +63,7 @@ const CHAVES = [
   'pinturaVazio',
   'entrada',
   'entradaCommit',
+  'entradaToque',
   'registro',
   'carteira',
   'carteiraCommit',
@@ -137,6 +138,7 @@ async function figurasDaVisita(
     const entrada = await medirEntrada(pagina, socio);
     leituras.entrada = { valor: entrada.sobraMs };
     leituras.entradaCommit = { valor: entrada.sobraCommitMs };
+    leituras.entradaToque = { valor: entrada.toqueMs };
     leituras.registro = { valor: entrada.registroMs };
     const carteira = await medirCarteira(pagina);
     leituras.carteira = { valor: carteira.desenhadaMs };
@@ -243,6 +245,7 @@ function linhas(porChave: (taxa: Taxa, chave: Chave) => Leitura[], fotoBytes: nu
     ...porTaxa('Largest paint, blank app', 'pinturaVazio', 'ms'),
     ...porTaxa("ACESSAR (a finger's tap) → menu painted, minus registry", 'entrada', 'ms', { 1: 16, 4: 60 }),
     ...porTaxa("  (the same to the menu's commit)", 'entradaCommit', 'ms'),
+    ...porTaxa("  (of it, finger's lift → the click handed to the page)", 'entradaToque', 'ms'),
     ...porTaxa('  (registry answer, subtracted)', 'registro', 'ms'),
     ...porTaxa('Card: tap → fully drawn (texts, QR, logo)', 'carteira', 'ms', { 1: 16, 4: 50 }),
     ...porTaxa('  (tap → its commit; then the wait for the next frame)', 'carteiraCommit', 'ms'),
