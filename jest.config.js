@@ -12,6 +12,9 @@ const appTransformIgnore = [
 module.exports = {
   // Several suites load the whole app afresh per case; on a busy machine the first load is slow.
   testTimeout: 30000,
+  // Each run's temporary folders under one folder, removed at its end.
+  globalSetup: '<rootDir>/jest/global_setup.ts',
+  globalTeardown: '<rootDir>/jest/global_teardown.ts',
   projects: [
     {
       displayName: 'app',

@@ -1,0 +1,5 @@
+import { abrirPastaDaExecucao } from './pasta_da_execucao';
+
+export default function () {
+  abrirPastaDaExecucao();
+}

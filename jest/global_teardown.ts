@@ -1,0 +1,5 @@
+import { fecharPastaDaExecucao } from './pasta_da_execucao';
+
+export default function () {
+  fecharPastaDaExecucao();
+}
