@@ -17,6 +17,7 @@ export default async function () {
     throw new Error(`No web export in ${pasta}, or no hosting section: run npm run test:e2e`);
   }
   const secao = JSON.parse(hospedagem) as SecaoHospedagem;
-  abrirPastaDaExecucao();
   (globalThis as { servidorE2e?: unknown }).servidorE2e = await servirExportacao(pasta, portasE2e().app, secao);
+  // Last, so that a setup that fails leaves no folder behind: Jest runs no teardown after it.
+  abrirPastaDaExecucao();
 }
